@@ -1,0 +1,60 @@
+// Fake of react-native-webview: records what reaches the native view (mounts, loads, ref
+// commands) in the journal and lets tests fire the view's events through test/fakeWebViews.
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+
+import { fakeWebViews, type FakeWebView } from '../test/fakeWebViews';
+import { journal } from '../test/journal';
+
+type Props = Record<string, unknown> & { source?: { uri?: string } };
+
+function sourceUri(props: Props): string | undefined {
+  return props.source?.uri;
+}
+
+export const WebView = forwardRef<unknown, Props>(function FakeWebViewComponent(props, ref) {
+  const view = useRef<FakeWebView | null>(null);
+  const loadedUri = useRef<string | undefined>(undefined);
+  if (view.current === null) {
+    view.current = fakeWebViews.create(props);
+    journal.record('webview', 'create', view.current.id);
+  }
+  const self = view.current;
+  self.props = props;
+
+  // Like the native view, a new source loads only when its address differs from the last one.
+  const uri = sourceUri(props);
+  if (uri !== loadedUri.current) {
+    loadedUri.current = uri;
+    journal.record('webview', 'loadSource', self.id, props.source);
+  }
+
+  useImperativeHandle(ref, () => {
+    const command =
+      (name: string) =>
+      (...args: unknown[]) =>
+        journal.record('webview', name, self.id, ...args);
+    return {
+      goBack: command('goBack'),
+      goForward: command('goForward'),
+      reload: command('reload'),
+      stopLoading: command('stopLoading'),
+      injectJavaScript: command('injectJavaScript'),
+      requestFocus: command('requestFocus'),
+      clearHistory: command('clearHistory'),
+      clearCache: command('clearCache'),
+    };
+  }, [self]);
+
+  useEffect(
+    () => () => {
+      self.mounted = false;
+      journal.record('webview', 'unmount', self.id);
+    },
+    [self],
+  );
+
+  return <View testID="web-view" />;
+});
+
+export default WebView;

@@ -1,0 +1,18 @@
+import { Platform } from 'react-native';
+
+/** The platforms the app tells apart, in the toolkit's own spelling. */
+export type RunningPlatform = 'android' | 'fuchsia' | 'iOS' | 'linux' | 'macOS' | 'windows';
+
+const byReactNativeName: Partial<Record<string, RunningPlatform>> = {
+  android: 'android',
+  ios: 'iOS',
+  macos: 'macOS',
+  windows: 'windows',
+  linux: 'linux',
+  fuchsia: 'fuchsia',
+};
+
+/** The running platform, or undefined where React Native runs on something else (the web). */
+export function runningPlatform(): RunningPlatform | undefined {
+  return byReactNativeName[Platform.OS];
+}

@@ -1,0 +1,43 @@
+// Every build-time setting of the app. app.config.ts reads this file too, so the native
+// configuration (package ids, cleartext hosts, google-services.json) is derived from it.
+// Keep it free of imports: it is loaded both by Metro and by the Expo config loader.
+
+/** Public identifiers of the Firebase project's Android app (they ship in every APK). */
+export interface FirebaseAndroidSettings {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+export interface AppSettings {
+  /** The name under the icon on the phone. */
+  appName: string;
+  androidPackage: string;
+  iosBundleIdentifier: string;
+  loginStartAddress: string;
+  loungeStartAddress: string;
+  homeImageAddress: string;
+  firebaseAndroid: FirebaseAndroidSettings;
+  oneSignalAppId: string;
+}
+
+export const settings: AppSettings = {
+  appName: 'Velmora',
+  androidPackage: 'net.velmora.hotspot',
+  iosBundleIdentifier: 'net.velmora.hotspot',
+  loginStartAddress: 'http://login.velmora.net',
+  loungeStartAddress: 'http://10.10.0.1',
+  homeImageAddress: 'http://login.velmora.net/1.jpg',
+  firebaseAndroid: {
+    apiKey: 'AIza4JdHfBrLozT7W8UEpd6aJCJIAcKkCIGyAu0',
+    appId: '1:483537360541:android:b880e56260d9d21a352381',
+    messagingSenderId: '483537360541',
+    projectId: 'velnet-7q3kd',
+    storageBucket: 'velnet-7q3kd.firebasestorage.app',
+  },
+  oneSignalAppId: '9586e14e-9969-4f12-9f5f-ef5f416e1bd3',
+};
+
+export const { loginStartAddress, loungeStartAddress, homeImageAddress, oneSignalAppId } = settings;

@@ -1,0 +1,7 @@
+import { fakeWebViews } from './fakeWebViews';
+import { journal } from './journal';
+
+beforeEach(() => {
+  journal.clear();
+  fakeWebViews.reset();
+});
