@@ -1,0 +1,11 @@
+/**
+ * The React Native form ('#RRGGBBAA') of a colour written as an ARGB number (0xAARRGGBB), the
+ * form the app's design gives its colours in.
+ */
+export function argbToRgba(argb: number): string {
+  if (!Number.isInteger(argb) || argb < 0 || argb > 0xffffffff) {
+    throw new RangeError(`not an ARGB colour: ${argb}`);
+  }
+  const hex = argb.toString(16).padStart(8, '0').toUpperCase();
+  return `#${hex.slice(2)}${hex.slice(0, 2)}`;
+}
