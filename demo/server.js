@@ -1,0 +1,100 @@
+'use strict';
+// The demo hotspot: the login site under /login/, the lounge under /lounge/, the home-screen
+// image at /1.jpg and, when given a folder, the app's web build at /. One origin on loopback,
+// so the browser preview's web views can look into the sites they show.
+//
+//   node demo/server.js [--port 8088] [--app dist/preview]
+const http = require('node:http');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { notFound, send, sendFile } = require('./http');
+const { handleLogin } = require('./loginSite');
+const { handleLounge } = require('./loungeSite');
+
+const host = '127.0.0.1';
+const homeImage = path.join(__dirname, 'media', '1.jpg');
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+};
+
+/** Serves a file of the app's build; paths that leave the folder are not found. */
+function serveApp(req, res, appDir, pathname) {
+  let relative;
+  try {
+    relative = decodeURIComponent(pathname);
+  } catch {
+    send(res, 400, 'text/plain; charset=utf-8', 'Bad path');
+    return;
+  }
+  const root = path.resolve(appDir);
+  const file = path.resolve(
+    root,
+    `.${relative.endsWith('/') ? `${relative}index.html` : relative}`,
+  );
+  if (!file.startsWith(root + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
+    notFound(res);
+    return;
+  }
+  const type = types[path.extname(file)] ?? 'application/octet-stream';
+  sendFile(req, res, file, type, { 'Cache-Control': 'no-cache' });
+}
+
+function createDemoServer({ appDir } = {}) {
+  return http.createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', `http://${host}`);
+      if ((await handleLogin(req, res, url)) || (await handleLounge(req, res, url))) return;
+      if (url.pathname === '/1.jpg') {
+        sendFile(req, res, homeImage, 'image/jpeg');
+      } else if (appDir && (req.method === 'GET' || req.method === 'HEAD')) {
+        serveApp(req, res, appDir, url.pathname);
+      } else {
+        notFound(res);
+      }
+    } catch (error) {
+      console.error('Demo server error:', error);
+      if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', 'Server error');
+      else res.destroy();
+    }
+  });
+}
+
+/** Starts the demo server on loopback; port 0 picks a free one. Resolves to its address. */
+function startDemoServer({ port = 0, appDir } = {}) {
+  const server = createDemoServer({ appDir });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      const address = server.address();
+      resolve({ server, url: `http://${host}:${address.port}` });
+    });
+  });
+}
+
+function option(name) {
+  const at = process.argv.indexOf(`--${name}`);
+  return at > 0 ? process.argv[at + 1] : undefined;
+}
+
+if (require.main === module) {
+  const port = Number(option('port') ?? process.env.PORT ?? 8088);
+  startDemoServer({ port, appDir: option('app') }).then(
+    ({ url }) => console.log(`Demo hotspot: login ${url}/login/  lounge ${url}/lounge/`),
+    (error) => {
+      console.error(`Demo server could not start on ${host}:${port}: ${error.message}`);
+      process.exit(1);
+    },
+  );
+}
+
+module.exports = { createDemoServer, startDemoServer };
