@@ -1,0 +1,33 @@
+// Fake of react-native-onesignal v5: records the calls the app makes in the journal. The
+// permission prompt answers `true` unless a test says otherwise (`mockResolvedValueOnce`).
+import { journal } from '../test/journal';
+
+export enum LogLevel {
+  None = 0,
+  Fatal = 1,
+  Error = 2,
+  Warn = 3,
+  Info = 4,
+  Debug = 5,
+  Verbose = 6,
+}
+
+export const OneSignal = {
+  initialize: jest.fn((appId: string) => {
+    journal.record('onesignal', 'initialize', appId);
+  }),
+  Debug: {
+    setLogLevel: jest.fn((level: LogLevel) => {
+      journal.record('onesignal', 'Debug.setLogLevel', level);
+    }),
+    setAlertLevel: jest.fn((level: LogLevel) => {
+      journal.record('onesignal', 'Debug.setAlertLevel', level);
+    }),
+  },
+  Notifications: {
+    requestPermission: jest.fn(async (fallbackToSettings: boolean): Promise<boolean> => {
+      journal.record('onesignal', 'Notifications.requestPermission', fallbackToSettings);
+      return true;
+    }),
+  },
+};
