@@ -1,18 +1,117 @@
-// Interface of the messaging layer over React Native Firebase; the implementation lands with
-// startup.
+// The app's messaging layer over React Native Firebase (core + Cloud Messaging, modular API).
+// Nothing else in the app imports the Firebase SDK.
+import {
+  getApp,
+  getApps,
+  initializeApp,
+  type ReactNativeFirebase,
+} from '@react-native-firebase/app';
+import {
+  getMessaging,
+  onMessage,
+  onNotificationOpenedApp,
+  type Messaging,
+} from '@react-native-firebase/messaging';
 
-export interface CloudNotification {
-  body?: string | null;
-  [field: string]: unknown;
+import { type CloudMessage, toCloudMessage } from './cloudMessage';
+
+export type { CloudMessage, CloudNotification } from './cloudMessage';
+
+/** The options of a Firebase app, in the service's usual order; an empty field is absent. */
+export interface FirebaseOptions {
+  apiKey?: string;
+  appId?: string;
+  messagingSenderId?: string;
+  projectId?: string;
+  authDomain?: string;
+  databaseURL?: string;
+  storageBucket?: string;
+  measurementId?: string;
+  trackingId?: string;
+  deepLinkURLScheme?: string;
+  androidClientId?: string;
+  iosClientId?: string;
+  iosBundleId?: string;
+  appGroupId?: string;
 }
 
-export interface CloudMessage {
-  data: Record<string, unknown>;
-  messageId?: string | null;
-  notification?: CloudNotification | null;
+/** The messaging client of the default app. */
+export type MessagingClient = Messaging;
+
+type FirebaseApp = ReactNativeFirebase.FirebaseApp;
+
+const DEFAULT_APP = '[DEFAULT]';
+
+function existingDefaultApp(): FirebaseApp | undefined {
+  return getApps().find((app) => app.name === DEFAULT_APP);
+}
+
+function sameProject(app: FirebaseApp, options: FirebaseOptions): boolean {
+  const current = app.options;
+  return (
+    current.projectId === options.projectId &&
+    current.appId === options.appId &&
+    current.messagingSenderId === options.messagingSenderId
+  );
+}
+
+function libraryOptions(options: FirebaseOptions): ReactNativeFirebase.FirebaseAppOptions {
+  const { apiKey, appId = '', projectId = '', messagingSenderId, storageBucket } = options;
+  const given = {
+    apiKey,
+    appId,
+    projectId,
+    messagingSenderId,
+    // The library's JS side insists on text for both, although an app may have neither.
+    databaseURL: options.databaseURL ?? '',
+    storageBucket: storageBucket ?? '',
+    measurementId: options.measurementId,
+    deepLinkURLScheme: options.deepLinkURLScheme,
+    androidClientId: options.androidClientId,
+    clientId: options.iosClientId,
+  };
+  return Object.fromEntries(
+    Object.entries(given).filter(([, value]) => value !== undefined),
+  ) as ReactNativeFirebase.FirebaseAppOptions;
+}
+
+/**
+ * Makes sure the default app exists. On Android it is created natively from
+ * google-services.json at process start, before any JS runs, and the library refuses to create
+ * it again. With options, an existing default app of the same project, app and sender is
+ * reused; one of another project makes the library's own "already exists" error. Without
+ * options, an existing default app is reused, else the library's not-initialised error.
+ */
+export async function initializeDefaultApp(options?: FirebaseOptions): Promise<void> {
+  if (options === undefined) {
+    getApp();
+    return;
+  }
+  const existing = existingDefaultApp();
+  if (existing && sameProject(existing, options)) return;
+  await initializeApp(libraryOptions(options));
+}
+
+/** The messaging client of the default app (one per app, made on first request). */
+export function obtainMessagingClient(): MessagingClient {
+  return getMessaging(getApp());
+}
+
+/** Subscribes to messages that arrive while the app is in the foreground; never cancelled. */
+export function onForegroundMessage(
+  client: MessagingClient,
+  listener: (message: CloudMessage) => void,
+): void {
+  onMessage(client, (message) => listener(toCloudMessage(message)));
 }
 
 /** Subscribes to messages whose notification the customer opened; never cancelled. */
 export function onNotificationOpened(listener: (message: CloudMessage) => void): void {
-  void listener;
+  onNotificationOpenedApp(getMessaging(getApp()), (message) => listener(toCloudMessage(message)));
 }
+
+export {
+  holdEarlyBackgroundMessages,
+  registerBackgroundHandler,
+  type BackgroundHandler,
+} from './backgroundMessages';
