@@ -2,6 +2,8 @@
 // events the platform would fire (`fire('onLoadProgress', { progress: 1 })`).
 import { act } from '@testing-library/react-native';
 
+import { journal } from './journal';
+
 export interface FakeWebView {
   id: number;
   /** The props of the latest render. */
@@ -9,6 +11,25 @@ export interface FakeWebView {
   mounted: boolean;
   /** Calls a callback prop as the native side would: with `{ nativeEvent }`. */
   fire(prop: string, nativeEvent?: Record<string, unknown>): unknown;
+  /**
+   * Offers a navigation as the library does: an address outside `originWhitelist` (default:
+   * http and https) is blocked without asking the app (the library hands it to another app);
+   * any other is passed to `onShouldStartLoadWithRequest` as the request itself, not wrapped in
+   * `{ nativeEvent }`. Answers whether the web view goes ahead.
+   */
+  requestNavigation(request: { url: string } & Record<string, unknown>): boolean;
+}
+
+const defaultOriginWhitelist = ['http://*', 'https://*'];
+
+// The library's own check (WebViewShared.tsx): the origin of the address against the patterns.
+function passesOriginWhitelist(patterns: unknown, url: string): boolean {
+  const origin = /^[A-Za-z][A-Za-z0-9+\-.]+:(\/\/)?[^/]*/.exec(url)?.[0] ?? '';
+  const list = Array.isArray(patterns) ? (patterns as string[]) : defaultOriginWhitelist;
+  return ['about:blank', ...list].some((pattern) => {
+    const escaped = pattern.replace(/[|\\{}()[\]^$+*?.]/g, '\\$&').replace(/-/g, '\\x2d');
+    return new RegExp(`^${escaped.replace(/\\\*/g, '.*')}`).test(origin);
+  });
 }
 
 const created: FakeWebView[] = [];
@@ -28,6 +49,32 @@ export const fakeWebViews = {
           result = callback({ nativeEvent });
         });
         return result;
+      },
+      requestNavigation(request) {
+        if (!passesOriginWhitelist(view.props.originWhitelist, request.url)) {
+          journal.record('webview', 'outsideOriginWhitelist', view.id, request.url);
+          return false;
+        }
+        const callback = view.props.onShouldStartLoadWithRequest;
+        if (callback === undefined) return true;
+        if (typeof callback !== 'function')
+          throw new Error('onShouldStartLoadWithRequest is no function');
+        const event = {
+          loading: true,
+          title: '',
+          canGoBack: false,
+          canGoForward: false,
+          lockIdentifier: 1,
+          navigationType: 'other',
+          isTopFrame: true,
+          ...request,
+        };
+        let answer: unknown;
+        act(() => {
+          answer = callback(event);
+        });
+        if (typeof answer !== 'boolean') throw new Error(`navigation answered ${String(answer)}`);
+        return answer;
       },
     };
     created.push(view);

@@ -1,0 +1,112 @@
+// The controller of a plain web view: what the app asks of one web view (script mode,
+// navigation delegate, the request to load). Commands return at once; the view element made
+// from the controller (plainWebViewElement.tsx) hands them to the native web view.
+
+export type JavaScriptMode = 'unrestricted' | 'disabled';
+
+/** Go ahead (follow the navigation in the same view) or block it. */
+export type NavigationDecision = 'navigate' | 'prevent';
+
+export interface NavigationRequest {
+  /** The address the web view wants to go to. */
+  url: string;
+}
+
+export type NavigationRequestCallback = (request: NavigationRequest) => NavigationDecision;
+
+/** Carries the callback the web view asks before it follows a navigation; it must answer at once. */
+export class NavigationDelegate {
+  readonly onNavigationRequest: NavigationRequestCallback;
+
+  constructor({ onNavigationRequest }: { onNavigationRequest: NavigationRequestCallback }) {
+    this.onNavigationRequest = onNavigationRequest;
+  }
+}
+
+export type LoadRequestMethod = 'GET' | 'POST';
+
+export interface LoadRequest {
+  uri: URL;
+  method: LoadRequestMethod;
+  headers: Readonly<Record<string, string>>;
+  body?: string;
+}
+
+/** What the web view is asked to be: the element renders exactly this. */
+export interface PlainWebViewSettings {
+  javaScriptMode: JavaScriptMode;
+  navigationDelegate?: NavigationDelegate;
+  request?: LoadRequest;
+}
+
+interface PendingCommand {
+  resolve: () => void;
+  reject: (error: Error) => void;
+}
+
+let nextId = 1;
+
+export class PlainWebViewController {
+  /** Keys the native view: a new controller always gets a new web view. */
+  readonly id = nextId++;
+  private settings: PlainWebViewSettings = { javaScriptMode: 'disabled' };
+  private readonly listeners = new Set<() => void>();
+  private pending: PendingCommand[] = [];
+  private gone = false;
+
+  setJavaScriptMode(javaScriptMode: JavaScriptMode): Promise<void> {
+    return this.issue({ javaScriptMode });
+  }
+
+  setNavigationDelegate(navigationDelegate: NavigationDelegate): Promise<void> {
+    return this.issue({ navigationDelegate });
+  }
+
+  /** Starts loading `uri`; settles once the web view has the request, not when the page is loaded. */
+  loadRequest(
+    uri: URL,
+    {
+      method = 'GET',
+      headers = {},
+      body,
+    }: { method?: LoadRequestMethod; headers?: Record<string, string>; body?: string } = {},
+  ): Promise<void> {
+    return this.issue({ request: { uri, method, headers: { ...headers }, body } });
+  }
+
+  // The view element's side.
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly current = (): PlainWebViewSettings => this.settings;
+
+  /** The web view now shows the current settings: the commands issued so far are done. */
+  applied(): void {
+    const done = this.pending;
+    this.pending = [];
+    done.forEach((command) => command.resolve());
+  }
+
+  /** The web view is gone: commands not yet carried out, and any later ones, fail. */
+  discarded(): void {
+    this.gone = true;
+    const failed = this.pending;
+    this.pending = [];
+    failed.forEach((command) => command.reject(webViewGone()));
+  }
+
+  private issue(change: Partial<PlainWebViewSettings>): Promise<void> {
+    if (this.gone) return Promise.reject(webViewGone());
+    this.settings = { ...this.settings, ...change };
+    const done = new Promise<void>((resolve, reject) => this.pending.push({ resolve, reject }));
+    this.listeners.forEach((listener) => listener());
+    return done;
+  }
+}
+
+function webViewGone(): Error {
+  return new Error('The web view of this controller is gone');
+}

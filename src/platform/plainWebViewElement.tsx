@@ -1,0 +1,67 @@
+// The view element of a plain web view: shows the web view of one controller over the whole
+// area it is given, left to right, with no touch handling of its own.
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import type { PlainWebViewController } from './plainWebView';
+
+// Every address reaches the navigation delegate. With the library's default list (http and
+// https only) any other scheme would bypass the delegate and be handed to another app.
+const EVERY_ORIGIN = ['*'];
+
+// Android settings of a new web view. The library already applies:
+// - DOM storage, pinch zoom without on-screen buttons and multiple windows, natively when it
+//   creates the view (RNCWebViewManagerImpl.createViewInstance);
+// - a wide viewport with overview mode (`scalesPageToFit`), zoom (`setBuiltInZoomControls`),
+//   no zoom buttons (`setDisplayZoomControls`) and multiple windows (`setSupportMultipleWindows`),
+//   props it always passes with those defaults (WebView.android.tsx).
+// Set here: windows opened by a script, which Android leaves off; and DOM storage, whose prop has
+// no default of its own (its codegen default is false), so it is not left to the native default.
+const ANDROID_SETTINGS = {
+  domStorageEnabled: true,
+  javaScriptCanOpenWindowsAutomatically: true,
+} as const;
+
+export function PlainWebViewElement({ controller }: { controller: PlainWebViewController }) {
+  const { javaScriptMode, navigationDelegate, request } = useSyncExternalStore(
+    controller.subscribe,
+    controller.current,
+  );
+
+  // Runs after every commit: what was rendered has reached the web view.
+  useEffect(() => controller.applied());
+  useEffect(() => () => controller.discarded(), [controller]);
+
+  const onShouldStartLoadWithRequest = useCallback(
+    ({ url }: ShouldStartLoadRequest) =>
+      navigationDelegate?.onNavigationRequest({ url }) !== 'prevent',
+    [navigationDelegate],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <WebView
+        key={controller.id}
+        style={styles.fill}
+        source={
+          request && {
+            uri: request.uri.href,
+            method: request.method,
+            ...(Object.keys(request.headers).length > 0 && { headers: request.headers }),
+            ...(request.body !== undefined && { body: request.body }),
+          }
+        }
+        javaScriptEnabled={javaScriptMode === 'unrestricted'}
+        originWhitelist={EVERY_ORIGIN}
+        onShouldStartLoadWithRequest={navigationDelegate && onShouldStartLoadWithRequest}
+        {...ANDROID_SETTINGS}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch', direction: 'ltr' },
+});
