@@ -1,0 +1,87 @@
+import fc from 'fast-check';
+import { Linking } from 'react-native';
+
+import { handOffForm, launchOutside } from './linkLauncher';
+
+const openURL = jest.spyOn(Linking, 'openURL');
+
+beforeEach(() => {
+  openURL.mockReset();
+  openURL.mockResolvedValue(true);
+});
+
+describe('the hand-off to an outside application', () => {
+  test.each([
+    ['http://10.10.0.1/films/a%20b.mp4', 'http://10.10.0.1/films/a%20b.mp4'],
+    ['https://cdn.example.org/x.mkv?t=1#f', 'https://cdn.example.org/x.mkv?t=1#f'],
+    ['HTTP://10.10.0.1/A.MP4', 'http://10.10.0.1/A.MP4'],
+    ['http://10.10.0.1', 'http://10.10.0.1/'],
+  ])('hands %s over as %s', (link, handedOver) => {
+    launchOutside(link);
+    expect(openURL.mock.calls).toEqual([[handedOver]]);
+  });
+
+  test.each([
+    'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+    'file:///sdcard/Download/a.mp4',
+    'content://downloads/public_downloads/7',
+    'javascript:alert(1)',
+    'data:video/mp4;base64,AAAA',
+    'blob:http://10.10.0.1/0b8c6d1e-2f1a-4c1e-9d57-7f0c1b2a3d4e',
+    'tel:+123',
+    'market://details?id=com.example',
+    'ftp://10.10.0.1/a.mp4',
+    '/films/a.mp4',
+    '',
+    'not a link',
+  ])('drops %j quietly', (link) => {
+    expect(() => launchOutside(link)).not.toThrow();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test('a refused launch raises nothing', async () => {
+    openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    const warn = jest.spyOn(console, 'warn');
+    launchOutside('http://10.10.0.1/a.mp4');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test('no address outside http and https ever reaches the launcher', () => {
+    const anyLink = fc.oneof(
+      fc.string(),
+      fc.webUrl({ withQueryParameters: true, withFragments: true }),
+      fc
+        .tuple(
+          fc.constantFrom(
+            'intent',
+            'file',
+            'content',
+            'javascript',
+            'data',
+            'blob',
+            'http',
+            'https',
+          ),
+          fc.constantFrom(':', '://', ':\\\\', ': //', '%3A//'),
+          fc.constantFrom('', ' ', '\t', '\n', '\u0000', 'HTTP', 'http:'),
+          fc.string(),
+        )
+        .map(([scheme, separator, noise, rest]) => `${noise}${scheme}${separator}${rest}`),
+    );
+    fc.assert(
+      fc.property(anyLink, (link) => {
+        openURL.mockClear();
+        launchOutside(link);
+        for (const [handedOver] of openURL.mock.calls) {
+          // Android reads the scheme off the text itself: it must be written out plainly.
+          expect(handedOver).toMatch(/^https?:\/\/[^\s]/);
+          expect(['http:', 'https:']).toContain(new URL(handedOver).protocol);
+          expect(handOffForm(handedOver)).toBe(handedOver);
+        }
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
