@@ -12,6 +12,11 @@ export interface FakeWebView {
   /** Calls a callback prop as the native side would: with `{ nativeEvent }`. */
   fire(prop: string, nativeEvent?: Record<string, unknown>): unknown;
   /**
+   * Calls a callback prop with `argument` as it is, for the callbacks the library calls with
+   * the unwrapped event (`onNavigationStateChange` gets the navigation itself).
+   */
+  call(prop: string, argument: unknown): unknown;
+  /**
    * Offers a navigation as the library does: an address outside `originWhitelist` (default:
    * http and https) is blocked without asking the app (the library hands it to another app);
    * any other is passed to `onShouldStartLoadWithRequest` as the request itself, not wrapped in
@@ -47,6 +52,15 @@ export const fakeWebViews = {
         let result: unknown;
         act(() => {
           result = callback({ nativeEvent });
+        });
+        return result;
+      },
+      call(prop, argument) {
+        const callback = view.props[prop];
+        if (typeof callback !== 'function') throw new Error(`web view has no ${prop} callback`);
+        let result: unknown;
+        act(() => {
+          result = callback(argument);
         });
         return result;
       },
