@@ -1,0 +1,73 @@
+// The app's only native configuration. Everything device-facing is derived from src/settings.ts:
+// name, package ids, the Firebase file and the hosts reached over plain HTTP.
+// The config loader compiles this file but not the TypeScript files it imports; tsx does those.
+import 'tsx/cjs';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { cleartextHosts } from './plugins/cleartextHosts';
+import { writeGoogleServicesFile } from './plugins/googleServices';
+import { pushEnvironment } from './plugins/pushEnvironment';
+import { withCleartextHosts } from './plugins/withCleartextHosts';
+import { withFirebaseAndroid } from './plugins/withFirebaseAndroid';
+import { withRequestedPermissions } from './plugins/withRequestedPermissions';
+import { settings } from './src/settings';
+
+// What the app asks for; storage and drawing over other apps stay out even when a library asks.
+const permissions = ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'];
+const blockedPermissions = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.MANAGE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+
+const appConfig = (projectRoot: string): ExpoConfig => ({
+  name: settings.appName,
+  slug: 'velmora-hotspot',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  platforms: ['android', 'ios'],
+  android: {
+    package: settings.androidPackage,
+    googleServicesFile: writeGoogleServicesFile(projectRoot, settings),
+    permissions,
+    blockedPermissions,
+  },
+  ios: {
+    bundleIdentifier: settings.iosBundleIdentifier,
+    supportsTablet: false,
+    // Upright portrait only, as on Android (Expo's "portrait" also allows upside down on iOS).
+    infoPlist: { UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'] },
+  },
+  plugins: [
+    // OneSignal's plugin asks to come first.
+    ['onesignal-expo-plugin', { mode: pushEnvironment(process.env), disableLocation: true }],
+    '@react-native-firebase/messaging',
+    ['expo-localization', { supportsRTL: false, supportedLocales: ['en'] }],
+    ['expo-navigation-bar', { enforceContrast: false }],
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    'expo-status-bar',
+    [
+      'expo-build-properties',
+      // React Native Firebase resolves the Firebase Apple SDK through Swift Package Manager,
+      // which links only with dynamic frameworks.
+      { ios: { useFrameworks: 'dynamic' } },
+    ],
+  ],
+});
+
+// Our own plugins are applied here, typed, after the list above: their manifest and Info.plist
+// changes see every other plugin's.
+export default ({ config: loaded, projectRoot }: ConfigContext): ExpoConfig => {
+  // `loaded` carries the loader's internal fields (the project root) that plugins rely on.
+  let config: ExpoConfig = { ...loaded, ...appConfig(projectRoot) };
+  config = withFirebaseAndroid(config);
+  config = withCleartextHosts(config, cleartextHosts(settings));
+  return withRequestedPermissions(config, permissions);
+};

@@ -1,0 +1,265 @@
+/**
+ * @jest-environment node
+ */
+// The generated Android and iOS projects, checked point by point against the settings. The
+// projects are generated here, from a temporary copy of the work tree, so a fresh clone needs
+// nothing else.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { settings } from '../src/settings';
+import { copyProject, prebuild, projectRoot, removeCopy } from './prebuildCopy';
+import { children, readPlist, readStrings, readStyle, readText, readXml } from './readNative';
+
+const prebuildTimeout = 240_000;
+const hostOf = (address: string) => new URL(address).hostname;
+
+const android = (root: string, ...parts: string[]) => path.join(root, 'android', ...parts);
+const mainRes = (root: string, ...parts: string[]) =>
+  android(root, 'app', 'src', 'main', 'res', ...parts);
+const iosApp = (root: string, ...parts: string[]) =>
+  path.join(root, 'ios', settings.appName, ...parts);
+
+/** The cleartext rules of a network security config file. */
+async function networkRules(file: string) {
+  const config = (await readXml(file))['network-security-config'];
+  const base = children(config, 'base-config');
+  const domainConfigs = children(config, 'domain-config');
+  return {
+    baseCleartext: base.map((b) => b.$?.cleartextTrafficPermitted),
+    baseAnchors: children(children(base[0], 'trust-anchors')[0], 'certificates').map(
+      (c) => c.$?.src,
+    ),
+    domainConfigs: domainConfigs.map((d) => ({
+      cleartext: d.$?.cleartextTrafficPermitted,
+      domains: children(d, 'domain').map((e) => ({
+        host: e._,
+        subdomains: e.$?.includeSubdomains,
+      })),
+    })),
+  };
+}
+
+async function manifest(root: string) {
+  const { manifest } = await readXml(android(root, 'app', 'src', 'main', 'AndroidManifest.xml'));
+  return manifest;
+}
+
+function atsOf(root: string): Record<string, unknown> {
+  return readPlist(iosApp(root, 'Info.plist')).NSAppTransportSecurity as Record<string, unknown>;
+}
+
+let root: string;
+
+beforeAll(() => {
+  root = copyProject();
+  prebuild(root, 'all');
+}, prebuildTimeout);
+
+afterAll(() => removeCopy(root));
+
+describe('Android: plain HTTP', () => {
+  test('release builds allow it for exactly the login host (also the image host) and the lounge', async () => {
+    const rules = await networkRules(mainRes(root, 'xml', 'network_security_config.xml'));
+    expect(rules.baseCleartext).toEqual(['false']);
+    expect(rules.domainConfigs).toEqual([
+      {
+        cleartext: 'true',
+        domains: [
+          { host: hostOf(settings.loginStartAddress), subdomains: 'false' },
+          { host: hostOf(settings.loungeStartAddress), subdomains: 'false' },
+        ],
+      },
+    ]);
+    expect(hostOf(settings.homeImageAddress)).toBe(hostOf(settings.loginStartAddress));
+  });
+
+  test('only the system certificate authorities are trusted, never user-installed ones', async () => {
+    const file = mainRes(root, 'xml', 'network_security_config.xml');
+    expect((await networkRules(file)).baseAnchors).toEqual(['system']);
+    expect(readText(file)).not.toMatch(/src="user"|debug-overrides/);
+  });
+
+  test('the manifest uses that config and keeps cleartext traffic off', async () => {
+    const application = children(await manifest(root), 'application')[0];
+    expect(application?.$).toMatchObject({
+      'android:networkSecurityConfig': '@xml/network_security_config',
+      'android:usesCleartextTraffic': 'false',
+    });
+  });
+
+  test('only debug builds replace it, with plain HTTP anywhere for the development server', async () => {
+    const debug = android(root, 'app', 'src', 'debug', 'res', 'xml', 'network_security_config.xml');
+    const rules = await networkRules(debug);
+    expect(rules).toMatchObject({ baseCleartext: ['true'], domainConfigs: [] });
+    expect(rules.baseAnchors).toEqual(['system']);
+  });
+});
+
+describe('Android: manifest and resources', () => {
+  test('the app asks for internet and notifications only, and blocks storage and overlays', async () => {
+    const entries = children(await manifest(root), 'uses-permission').map((p) => p.$ ?? {});
+    const name = (p: Record<string, string>) => p['android:name'];
+    const blocked = entries.filter((p) => p['tools:node'] === 'remove').map(name);
+    const requested = entries.filter((p) => p['tools:node'] !== 'remove').map(name);
+    expect(requested.sort()).toEqual([
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+    ]);
+    expect(blocked).toEqual(
+      expect.arrayContaining([
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.MANAGE_EXTERNAL_STORAGE',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_MEDIA_VIDEO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+      ]),
+    );
+  });
+
+  test('the activity is portrait only', async () => {
+    const application = children(await manifest(root), 'application')[0];
+    const activities = children(application, 'activity').map((a) => a.$ ?? {});
+    expect(activities.map((a) => a['android:screenOrientation'])).toEqual(['portrait']);
+  });
+
+  test('name and package come from the settings', async () => {
+    const strings = await readStrings(mainRes(root, 'values', 'strings.xml'));
+    expect(strings.app_name).toBe(settings.appName);
+    const gradle = readText(android(root, 'app', 'build.gradle'));
+    expect(gradle).toContain(`applicationId '${settings.androidPackage}'`);
+    expect(gradle).toContain(`namespace '${settings.androidPackage}'`);
+  });
+
+  test('layout stays left-to-right, the interface is dark and English is the one locale', async () => {
+    const strings = await readStrings(mainRes(root, 'values', 'strings.xml'));
+    expect(strings).toMatchObject({
+      ExpoLocalization_supportsRTL: 'false',
+      expo_system_ui_user_interface_style: 'dark',
+    });
+    const locales = (await readXml(mainRes(root, 'xml', 'locales_config.xml')))['locale-config'];
+    expect(children(locales, 'locale').map((l) => l.$?.['android:name'])).toEqual(['en']);
+  });
+
+  test('Android draws no contrast scrim behind the navigation bar', async () => {
+    const theme = await readStyle(mainRes(root, 'values', 'styles.xml'), 'AppTheme');
+    expect(theme['android:enforceNavigationBarContrast']).toBe('false');
+  });
+});
+
+describe('Android: Firebase', () => {
+  test("google-services.json carries the settings' identifiers for this package", () => {
+    const file = JSON.parse(readText(android(root, 'app', 'google-services.json')));
+    const { firebaseAndroid } = settings;
+    expect(file.project_info).toEqual({
+      project_number: firebaseAndroid.messagingSenderId,
+      project_id: firebaseAndroid.projectId,
+      storage_bucket: firebaseAndroid.storageBucket,
+    });
+    expect(file.client).toHaveLength(1);
+    expect(file.client[0].client_info).toEqual({
+      mobilesdk_app_id: firebaseAndroid.appId,
+      android_client_info: { package_name: settings.androidPackage },
+    });
+    expect(file.client[0].api_key).toEqual([{ current_key: firebaseAndroid.apiKey }]);
+  });
+
+  test('the Google Services Gradle plugin is on the build path and applied to the app', () => {
+    expect(readText(android(root, 'build.gradle'))).toMatch(
+      /classpath\s*\(?'com\.google\.gms:google-services:\d+\.\d+\.\d+'/,
+    );
+    expect(readText(android(root, 'app', 'build.gradle'))).toMatch(
+      /apply plugin: 'com\.google\.gms\.google-services'/,
+    );
+  });
+
+  test('no Firebase file is committed: the settings are its only source', () => {
+    const committed = execFileSync(
+      'git',
+      ['ls-files', '--', '*google-services.json', '*GoogleService-Info.plist'],
+      { cwd: projectRoot, encoding: 'utf8' },
+    );
+    expect(committed.trim()).toBe('');
+  });
+});
+
+describe('iOS', () => {
+  test('ATS allows plain HTTP to exactly the same hosts and nothing arbitrary', () => {
+    const ats = atsOf(root);
+    expect(ats.NSExceptionDomains).toEqual({
+      [hostOf(settings.loginStartAddress)]: {
+        NSExceptionAllowsInsecureHTTPLoads: true,
+        NSIncludesSubdomains: false,
+      },
+      [hostOf(settings.loungeStartAddress)]: {
+        NSExceptionAllowsInsecureHTTPLoads: true,
+        NSIncludesSubdomains: false,
+      },
+    });
+    for (const key of Object.keys(ats)) expect(key).not.toMatch(/^NSAllowsArbitraryLoads/);
+  });
+
+  test('name, upright portrait, dark style, left-to-right and English come through', () => {
+    expect(readPlist(iosApp(root, 'Info.plist'))).toMatchObject({
+      CFBundleDisplayName: settings.appName,
+      UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
+      UIUserInterfaceStyle: 'Dark',
+      ExpoLocalization_supportsRTL: false,
+      CFBundleLocalizations: ['en'],
+    });
+  });
+
+  test('the bundle id comes from the settings', () => {
+    const project = readText(root, 'ios', `${settings.appName}.xcodeproj`, 'project.pbxproj');
+    expect(project).toContain(`PRODUCT_BUNDLE_IDENTIFIER = "${settings.iosBundleIdentifier}";`);
+  });
+
+  test('Firebase is linked dynamically but not started natively: there is no iOS Firebase app', () => {
+    const podProperties = JSON.parse(readText(root, 'ios', 'Podfile.properties.json'));
+    expect(podProperties['ios.useFrameworks']).toBe('dynamic');
+    expect(readText(iosApp(root, 'AppDelegate.swift'))).not.toMatch(/FirebaseApp|FIRApp/);
+    expect(fs.existsSync(iosApp(root, 'GoogleService-Info.plist'))).toBe(false);
+  });
+
+  test('push notifications use the development APNs environment outside production builds', () => {
+    const entitlements = readPlist(iosApp(root, `${settings.appName}.entitlements`));
+    expect(entitlements['aps-environment']).toBe('development');
+  });
+});
+
+describe('a change of hosts in the settings alone', () => {
+  const moved = {
+    loginStartAddress: 'http://portal.example.org',
+    homeImageAddress: 'http://portal.example.org/1.jpg',
+    loungeStartAddress: 'http://192.168.50.2',
+  };
+  let movedRoot: string;
+
+  beforeAll(() => {
+    movedRoot = copyProject((copy) => {
+      const file = path.join(copy, 'src', 'settings.ts');
+      let text = fs.readFileSync(file, 'utf8');
+      for (const [name, address] of Object.entries(moved)) {
+        text = text.replace(new RegExp(`(\\n\\s*${name}: )'[^']*'`), `$1'${address}'`);
+      }
+      fs.writeFileSync(file, text);
+    });
+    prebuild(movedRoot, 'all');
+  }, prebuildTimeout);
+
+  afterAll(() => removeCopy(movedRoot));
+
+  test('moves the Android cleartext domains and the iOS exceptions with it', async () => {
+    const rules = await networkRules(mainRes(movedRoot, 'xml', 'network_security_config.xml'));
+    expect(rules.domainConfigs.flatMap((d) => d.domains.map((e) => e.host))).toEqual([
+      'portal.example.org',
+      '192.168.50.2',
+    ]);
+    expect(Object.keys(atsOf(movedRoot).NSExceptionDomains as object)).toEqual([
+      'portal.example.org',
+      '192.168.50.2',
+    ]);
+  });
+});
