@@ -1,0 +1,94 @@
+import type { RunningPlatform } from './src/platform/runningPlatform';
+
+// Loading the entry file as the native side does when the process starts: each test is a new
+// process with a fresh bundle, fakes and journal.
+let mockPlatform: RunningPlatform | undefined = 'android';
+jest.mock('./src/platform/runningPlatform', () => ({ runningPlatform: () => mockPlatform }));
+
+const journalOf = () => jest.requireActual<typeof import('./test/journal')>('./test/journal');
+
+jest.mock('expo', () => ({
+  registerRootComponent: (component: unknown) =>
+    journalOf().journal.record('toolkit', 'registerRootComponent', component),
+}));
+
+// The pages are not what these tests are about.
+jest.mock('./src/screens/PageStack', () => ({ PageStack: () => null }));
+
+function loadBundle() {
+  jest.resetModules();
+  const { journal } = journalOf();
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
+    journal.record('console', 'log', line);
+  });
+  const { fakeFirebase } =
+    jest.requireActual<typeof import('./test/fakeFirebase')>('./test/fakeFirebase');
+  // The native side's handler of uncaught JS errors.
+  const uncaught = jest.fn();
+  jest.spyOn(ErrorUtils, 'getGlobalHandler').mockReturnValue(uncaught);
+  /** Evaluates the entry file, as the native side does when the bundle loads. */
+  const run = () => jest.requireActual('./index');
+  return { journal, fake: fakeFirebase, uncaught, run };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  mockPlatform = 'android';
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('process start on Android', () => {
+  test('sets a background handler and registers the root component while the bundle loads', () => {
+    const bundle = loadBundle();
+    bundle.run();
+    expect(bundle.journal.names().slice(0, 5)).toEqual([
+      'firebase.getApps',
+      'firebase.getApp',
+      'messaging.getMessaging',
+      'messaging.setBackgroundMessageHandler',
+      'toolkit.registerRootComponent',
+    ]);
+  });
+
+  test('a background message that wakes the app is handled once startup registers the handler', async () => {
+    const bundle = loadBundle();
+    bundle.run();
+    // The headless task starts as soon as the bundle has loaded, before startup got that far.
+    const task = bundle.fake.deliverBackground({ messageId: 'cold-1' });
+    expect(bundle.journal.names('console')).toEqual([]);
+    await task;
+    expect(bundle.journal.entries('console').map((e) => e.args[0])).toEqual([
+      'Handling a background message: cold-1',
+    ]);
+    const names = bundle.journal.names();
+    expect(names.lastIndexOf('messaging.setBackgroundMessageHandler')).toBeLessThan(
+      names.indexOf('console.log'),
+    );
+  });
+
+  test('startup completes without reporting an error', async () => {
+    const bundle = loadBundle();
+    bundle.run();
+    await flush();
+    expect(bundle.journal.names()).toContain('messaging.onMessage');
+    expect(bundle.uncaught).not.toHaveBeenCalled();
+  });
+});
+
+describe('process start on iOS', () => {
+  test('reports the options error as an uncaught error and sets up no messaging', async () => {
+    mockPlatform = 'iOS';
+    const bundle = loadBundle();
+    bundle.run();
+    await flush();
+    expect(bundle.uncaught).toHaveBeenCalledTimes(1);
+    const [error, isFatal] = bundle.uncaught.mock.calls[0] as [Error, boolean];
+    expect(error.message).toBe(
+      'DefaultFirebaseOptions have not been configured for ios - you can reconfigure this by running the Firebase CLI again.',
+    );
+    expect(isFatal).toBe(false);
+    expect(bundle.journal.names('firebase')).toEqual([]);
+    expect(bundle.journal.names('messaging')).toEqual([]);
+  });
+});
