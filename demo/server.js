@@ -53,7 +53,9 @@ function createDemoServer({ appDir } = {}) {
     try {
       const url = new URL(req.url ?? '/', `http://${host}`);
       if ((await handleLogin(req, res, url)) || (await handleLounge(req, res, url))) return;
-      if (url.pathname === '/1.jpg') {
+      if (url.pathname === '/favicon.ico') {
+        res.writeHead(204).end();
+      } else if (url.pathname === '/1.jpg') {
         sendFile(req, res, homeImage, 'image/jpeg');
       } else if (appDir && (req.method === 'GET' || req.method === 'HEAD')) {
         serveApp(req, res, appDir, url.pathname);
