@@ -1,0 +1,36 @@
+// Bundles a project for Android the way a release build does (Hermes bytecode), offline.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { projectRoot } from './prebuildCopy';
+
+/** Runs `expo export --platform android` for `project` into `outputDir`. */
+export function exportAndroid(project: string, outputDir: string): void {
+  const cli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
+  const args = [cli, 'export', '--platform', 'android', '--output-dir', outputDir];
+  execFileSync(process.execPath, args, {
+    cwd: project,
+    env: {
+      ...process.env,
+      NODE_ENV: 'production',
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
+    stdio: 'pipe',
+  });
+}
+
+/** Every file below `dir`, as absolute paths. */
+export function filesBelow(dir: string): string[] {
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+/** The Hermes bundle files of an export (one per platform). */
+export function hermesBundles(outputDir: string): string[] {
+  return filesBelow(outputDir).filter((file) => file.endsWith('.hbc'));
+}
