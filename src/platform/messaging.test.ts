@@ -198,3 +198,12 @@ describe('background messages on a cold start', () => {
     expect(journal.names('messaging')).toEqual([]);
   });
 });
+
+test('options without an app identifier are refused by the library, not sent with an empty one', async () => {
+  const { layer, fake } = freshProcess();
+  fake.presetNativeDefaultApp(null);
+  const { appId: _, ...withoutAppId } = ours;
+  await expect(layer.initializeDefaultApp(withoutAppId)).rejects.toThrow(
+    "Missing or invalid FirebaseOptions property 'appId'.",
+  );
+});

@@ -56,15 +56,14 @@ function sameProject(app: FirebaseApp, options: FirebaseOptions): boolean {
 }
 
 function libraryOptions(options: FirebaseOptions): ReactNativeFirebase.FirebaseAppOptions {
-  const { apiKey, appId = '', projectId = '', messagingSenderId, storageBucket } = options;
   const given = {
-    apiKey,
-    appId,
-    projectId,
-    messagingSenderId,
+    apiKey: options.apiKey,
+    appId: options.appId,
+    projectId: options.projectId,
+    messagingSenderId: options.messagingSenderId,
     // The library's JS side insists on text for both, although an app may have neither.
     databaseURL: options.databaseURL ?? '',
-    storageBucket: storageBucket ?? '',
+    storageBucket: options.storageBucket ?? '',
     measurementId: options.measurementId,
     deepLinkURLScheme: options.deepLinkURLScheme,
     androidClientId: options.androidClientId,

@@ -65,12 +65,11 @@ function renderer(): Renderer {
 function freshProcess() {
   jest.resetModules();
   const { journal } = journalOf();
-  const log = jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
     journal.record('console', 'log', line);
   });
   return {
     journal,
-    log,
     fake: jest.requireActual<typeof import('../../test/fakeFirebase')>('../../test/fakeFirebase')
       .fakeFirebase,
     rntl: renderer(),
