@@ -31,3 +31,8 @@ export function pressSystemBack(): void {
     if (!handled) journal.record('system', 'exitApp');
   });
 }
+
+/** How many system back listeners are subscribed now (pages must remove theirs). */
+export function systemBackListenerCount(): number {
+  return handlers.length;
+}

@@ -1,12 +1,29 @@
-// Placeholder until the lounge page lands.
-import { View } from 'react-native';
-
+// The lounge: the network's film site in the full web view, with pull-to-refresh, back through
+// the web history, and downloads handed to another app.
+import { FullWebView } from '../platform/fullWebView';
 import { PageFrame } from '../screens/PageFrame';
+import { usePageState } from '../screens/usePageState';
+import { BackInterception } from './BackInterception';
+import { createLoungePageState } from './loungePageState';
+
+const reportDownloads = { reportsDownloadRequests: true };
 
 export function LoungePage() {
+  const page = usePageState(createLoungePageState);
   return (
     <PageFrame background="none">
-      <View testID="lounge-page" />
+      <BackInterception onBack={page.backHandler}>
+        <FullWebView
+          key={page.viewKey}
+          initialRequest={{ address: page.startAddress }}
+          settings={reportDownloads}
+          refreshController={page.refreshController}
+          onCreated={page.created}
+          onProgress={page.progress}
+          onNavigationPolicy={page.navigationPolicy}
+          onDownloadRequest={page.download}
+        />
+      </BackInterception>
     </PageFrame>
   );
 }

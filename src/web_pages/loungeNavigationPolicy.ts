@@ -1,0 +1,17 @@
+import type { NavigationAction, NavigationPolicy } from '../platform/fullWebViewController';
+import type { RunningPlatform } from '../platform/runningPlatform';
+
+/**
+ * What the lounge answers before a navigation: on iOS, a navigation WebKit wants performed as a
+ * download, and that has an address, becomes a download; everything else loads. Nothing is
+ * ever cancelled, and nothing else of the action is looked at.
+ */
+export function loungeNavigationPolicy(
+  platform: RunningPlatform | undefined,
+  action: NavigationAction,
+): NavigationPolicy {
+  const asDownload = action.shouldPerformDownload === true;
+  return platform === 'iOS' && asDownload && action.request.address !== undefined
+    ? 'download'
+    : 'allow';
+}

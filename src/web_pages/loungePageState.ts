@@ -1,0 +1,91 @@
+// The state of one lounge page and the steps it gives to its web view, its refresh controller
+// and the page stack. Nothing here is cleared or replaced while the page lives, and no step asks
+// for a rebuild.
+import type {
+  DownloadRequest,
+  FullWebViewController,
+  NavigationAction,
+  NavigationPolicy,
+} from '../platform/fullWebViewController';
+import { RefreshController } from '../platform/fullWebViewRefresh';
+import { launchOutside } from '../platform/linkLauncher';
+import { lockPortraitUp } from '../platform/orientation';
+import { runningPlatform } from '../platform/runningPlatform';
+import { unawaited } from '../platform/unawaited';
+import { loungeStartAddress } from '../settings';
+import { loungeNavigationPolicy } from './loungeNavigationPolicy';
+
+export const LOUNGE_SPINNER_COLOR = 0xff2196f3;
+
+let viewKeys = 0;
+
+export class LoungePageState {
+  refreshController: RefreshController | undefined;
+  /** Given to the web view at every build, so a rebuild reuses it. */
+  readonly viewKey = `lounge-web-view-${++viewKeys}`;
+  readonly startAddress = loungeStartAddress;
+  webViewController: FullWebViewController | undefined;
+
+  /** Once, before the first build: loads nothing, leaves the orientation alone. */
+  firstShow(): void {
+    this.refreshController = new RefreshController({
+      spinnerColor: LOUNGE_SPINNER_COLOR,
+      enabled: true,
+      onRefresh: this.refresh,
+    });
+  }
+
+  readonly created = (controller: FullWebViewController): void => {
+    this.webViewController = controller;
+  };
+
+  /** The only place the spinner ends: every load that reaches 100, pulled or not. */
+  readonly progress = (_controller: FullWebViewController, percent: number): void => {
+    if (percent === 100 && this.refreshController !== undefined) {
+      unawaited(this.refreshController.endRefreshing(), 'End of refreshing');
+    }
+  };
+
+  readonly refresh = async (): Promise<void> => {
+    const platform = runningPlatform();
+    const controller = this.webViewController;
+    if (controller === undefined) return;
+    if (platform === 'android') {
+      unawaited(controller.reload(), 'Reload');
+    } else if (platform === 'iOS') {
+      const address = await controller.currentAddress();
+      unawaited(controller.loadRequest({ address }), 'Load');
+    }
+  };
+
+  /**
+   * Walks back through the web history, and at its start lets the page go (renewing the
+   * portrait lock). Before the web view has handed over its controller there is no history to
+   * walk, so the page goes too.
+   */
+  readonly backHandler = async (): Promise<boolean> => {
+    const controller = this.webViewController;
+    if (controller !== undefined && (await controller.canGoBack())) {
+      unawaited(controller.goBack(), 'Going back');
+      return false;
+    }
+    lockPortraitUp();
+    return true;
+  };
+
+  readonly navigationPolicy = (
+    _controller: FullWebViewController,
+    action: NavigationAction,
+  ): NavigationPolicy => loungeNavigationPolicy(runningPlatform(), action);
+
+  /** Hands the download to another app; the web view stays on its page. */
+  readonly download = (_controller: FullWebViewController, request: DownloadRequest): void => {
+    launchOutside(request.address);
+  };
+}
+
+export function createLoungePageState(): LoungePageState {
+  const state = new LoungePageState();
+  state.firstShow();
+  return state;
+}
