@@ -1,6 +1,6 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToRgba } from './colors';
 import { paintedBarColors, subscribeToPaintedBarColors } from './systemBars';
@@ -13,12 +13,17 @@ function paint(argb: number | undefined): string {
  * Paints the system bars' colours behind their insets (edge-to-edge leaves the bars
  * transparent). The pages are laid out clear of the navigation bar, whether it sits at the
  * bottom or, in landscape, at a side; they reach under the status bar themselves (the app bar,
- * the home screen's background), and the status-bar colour is laid over them.
+ * the home screen's background), and the status-bar colour is laid over them. Below the host
+ * the insets say what still covers the pages: the status bar alone.
  */
 export function SystemBarsHost({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   const colors = useSyncExternalStore(subscribeToPaintedBarColors, paintedBarColors);
   const navigationBar = paint(colors.navigationBar);
+  const pageInsets = useMemo(
+    () => ({ top: insets.top, bottom: 0, left: 0, right: 0 }),
+    [insets.top],
+  );
 
   return (
     <View
@@ -28,7 +33,7 @@ export function SystemBarsHost({ children }: { children: ReactNode }) {
         { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
       ]}
     >
-      {children}
+      <SafeAreaInsetsContext.Provider value={pageInsets}>{children}</SafeAreaInsetsContext.Provider>
       <View
         testID="navigation-bar-backdrop"
         pointerEvents="none"

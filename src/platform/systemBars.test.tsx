@@ -1,7 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import {
+  type EdgeInsets,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 
 import { journal } from '../../test/journal';
 import { SystemBarRegion } from './SystemBarRegion';
@@ -36,6 +40,11 @@ function Page({ top }: { top?: SystemBarStyle }) {
       <View testID="page" />
     </SystemBarRegion>
   );
+}
+
+function InsetsProbe() {
+  const { top, right, bottom, left } = useSafeAreaInsets();
+  return <Text testID="insets">{[top, right, bottom, left].join(' ')}</Text>;
 }
 
 function hostWith(pages: ReactNode, insets: EdgeInsets = portrait) {
@@ -139,7 +148,13 @@ describe('the pages laid over the startup style', () => {
 describe('the painting behind the insets', () => {
   test('a navigation bar at the side in landscape is painted there, and the pages keep clear of it', () => {
     setSystemBarStyle(startupStyle);
-    renderHost(<Page />, landscape);
+    renderHost(
+      <>
+        <Page />
+        <InsetsProbe />
+      </>,
+      landscape,
+    );
 
     expect(painted('navigation-bar-backdrop-right')).toMatchObject({
       width: 48,
@@ -150,6 +165,8 @@ describe('the painting behind the insets', () => {
       paddingRight: 48,
       paddingBottom: 0,
     });
+    // Only the status bar still covers the pages.
+    expect(screen.getByTestId('insets')).toHaveTextContent('24 0 0 0');
   });
 
   test('on iOS no colour is painted behind the home indicator', () => {

@@ -1,6 +1,77 @@
-// Placeholder until the home screen lands.
-import { View } from 'react-native';
+// The home screen, the bottom of the page stack for the life of the app: the logo, the login and
+// lounge buttons, a blurb about the lounge and an image from the network's site. Its first show
+// runs the setup steps that follow startup.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SystemBarRegion } from '../platform/SystemBarRegion';
+import { homeImageAddress } from '../settings';
+import { brandColorRgba, logo, logoAspectRatio, pageSystemBarStyle } from './brand';
+import { HomeImage } from './HomeImage';
+import { showHomeFirst } from './homeState';
+import type { PageRoutes } from './pageRoutes';
+import { usePageState } from './usePageState';
+
+const loginLabel = 'تسجيل الدخول';
+const loungeLabel = 'الاستراحة';
+const blurb = 'أستمتع بمشاهدة وتنزيل الافلام والمسلسلات مجانا بدون سحب الرصيد';
+
+function HomeButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+    >
+      <Text style={styles.buttonLabel}>{label}</Text>
+    </Pressable>
+  );
+}
 
 export function HomePage() {
-  return <View testID="home-page" />;
+  usePageState(showHomeFirst);
+  const navigation = useNavigation<NativeStackNavigationProp<PageRoutes, 'Home'>>();
+  const { top } = useSafeAreaInsets();
+
+  // Each press pushes a new page; nothing waits for it to come back.
+  return (
+    <SystemBarRegion style={pageSystemBarStyle}>
+      <View style={[styles.page, { paddingTop: top }]}>
+        <View style={styles.column}>
+          <Image testID="home-logo" source={logo} style={styles.logo} />
+          <HomeButton label={loginLabel} onPress={() => navigation.push('Login')} />
+          <HomeButton label={loungeLabel} onPress={() => navigation.push('Lounge')} />
+          <Text accessibilityLabel={loungeLabel} style={styles.blurb}>
+            {blurb}
+          </Text>
+          <HomeImage uri={homeImageAddress} />
+        </View>
+      </View>
+    </SystemBarRegion>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: brandColorRgba },
+  column: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  logo: { width: '100%', height: undefined, aspectRatio: logoAspectRatio },
+  button: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    marginVertical: 4,
+    paddingVertical: 12,
+    backgroundColor: '#FFFFFF26',
+  },
+  buttonPressed: { backgroundColor: '#FFFFFF4D' },
+  buttonLabel: { fontSize: 22, color: '#FFFFFF' },
+  blurb: {
+    alignSelf: 'stretch',
+    color: '#FFFFFF',
+    fontWeight: '700',
+    fontSize: 20,
+    textAlign: 'center',
+  },
+});

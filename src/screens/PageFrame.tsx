@@ -1,6 +1,13 @@
-// Placeholder until the page frame lands: the web pages draw their body through it.
+// The frame of the web pages: the page's system-bar style, the network's name as the page's
+// accessibility label, an app bar in the brand colour with the logo and the title, then the body.
+import { Header, HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { SystemBarRegion } from '../platform/SystemBarRegion';
+import type { SystemBarStyle } from '../platform/systemBars';
+import { brandColorRgba, logo, logoAspectRatio, pageSystemBarStyle, pageTitle } from './brand';
 
 export type PageBackground = 'brand' | 'none';
 
@@ -9,6 +16,58 @@ export interface PageFrameProps {
   children: ReactNode;
 }
 
-export function PageFrame({ children }: PageFrameProps) {
-  return <View style={{ flex: 1 }}>{children}</View>;
+/** The app bar covers the top of the screen: light status icons over the dark brand colour. */
+export const appBarSystemBarStyle: SystemBarStyle = {
+  statusBarColor: 0x00000000,
+  statusBarIconBrightness: 'light',
+  statusBarBrightness: 'dark',
+};
+
+const LOGO_HEIGHT = 50;
+
+function TitleRow({ children, tintColor }: { children: string; tintColor?: string }) {
+  return (
+    <View style={styles.titleRow}>
+      <Image testID="app-bar-logo" source={logo} style={styles.logo} resizeMode="cover" />
+      <HeaderTitle tintColor={tintColor}>{children}</HeaderTitle>
+    </View>
+  );
 }
+
+export function PageFrame({ background, children }: PageFrameProps) {
+  const navigation = useNavigation();
+
+  return (
+    <SystemBarRegion style={pageSystemBarStyle} top={appBarSystemBarStyle}>
+      <View
+        testID="page-frame"
+        accessibilityLabel={pageTitle}
+        style={[styles.page, background === 'brand' && styles.brandBackground]}
+      >
+        <Header
+          title={pageTitle}
+          headerTitle={TitleRow}
+          headerTitleAlign="left"
+          headerStyle={styles.brandBackground}
+          // Through the navigator, so a page's back interception sees this press too.
+          headerLeft={(props) => (
+            <HeaderBackButton
+              {...props}
+              accessibilityLabel="Back"
+              onPress={() => navigation.goBack()}
+            />
+          )}
+        />
+        <View style={styles.body}>{children}</View>
+      </View>
+    </SystemBarRegion>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  brandBackground: { backgroundColor: brandColorRgba },
+  body: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  logo: { height: LOGO_HEIGHT, width: LOGO_HEIGHT * logoAspectRatio },
+});

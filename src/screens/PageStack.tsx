@@ -1,6 +1,39 @@
-// Placeholder until the page stack lands.
+// The page stack: the home screen at the bottom for the life of the app; the login and lounge
+// pages are pushed over it, a new instance at each press. The application root lays the
+// navigation container, the safe-area provider and the system-bar painting around it.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { LoginPage } from '../web_pages/LoginPage';
+import { LoungePage } from '../web_pages/LoungePage';
 import { HomePage } from './HomePage';
+import { PageErrorBoundary } from './PageErrorBoundary';
+import type { PageRoutes } from './pageRoutes';
+
+const Stack = createNativeStackNavigator<PageRoutes>();
+
+function GuardedLoginPage() {
+  return (
+    <PageErrorBoundary>
+      <LoginPage />
+    </PageErrorBoundary>
+  );
+}
+
+function GuardedLoungePage() {
+  return (
+    <PageErrorBoundary>
+      <LoungePage />
+    </PageErrorBoundary>
+  );
+}
 
 export function PageStack() {
-  return <HomePage />;
+  return (
+    // Each page draws its own app bar: the web pages through PageFrame, the home screen none.
+    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Home" component={HomePage} />
+      <Stack.Screen name="Login" component={GuardedLoginPage} />
+      <Stack.Screen name="Lounge" component={GuardedLoungePage} />
+    </Stack.Navigator>
+  );
 }

@@ -1,0 +1,41 @@
+import { useMemo, useState } from 'react';
+import { Image, type ImageLoadEvent, StyleSheet, Text } from 'react-native';
+
+type Shown = { kind: 'loading' } | { kind: 'loaded'; aspectRatio: number } | { kind: 'failed' };
+
+/**
+ * An image from the network, as wide as the screen in its own proportions. Nothing shows while
+ * it loads; when it cannot be fetched or decoded an empty text takes its place, once, with no
+ * retry.
+ */
+export function HomeImage({ uri }: { uri: string }) {
+  const [shown, setShown] = useState<Shown>({ kind: 'loading' });
+  const source = useMemo(() => ({ uri, scale: 1 }), [uri]);
+
+  if (shown.kind === 'failed') return <Text testID="home-image-failed" />;
+
+  const onLoad = ({ nativeEvent: { source: size } }: ImageLoadEvent) => {
+    if (size.width > 0 && size.height > 0) {
+      setShown({ kind: 'loaded', aspectRatio: size.width / size.height });
+    }
+  };
+  return (
+    <Image
+      testID="home-image"
+      source={source}
+      onLoad={onLoad}
+      onError={() => setShown({ kind: 'failed' })}
+      style={
+        shown.kind === 'loaded'
+          ? [styles.image, { aspectRatio: shown.aspectRatio }]
+          : styles.loading
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { width: '100%' },
+  // The view must exist for the fetch to start; it takes no room until there is something to show.
+  loading: { width: '100%', height: 1 },
+});

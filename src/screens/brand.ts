@@ -1,0 +1,19 @@
+// The app's look, shared by the page frame, the home screen and the web pages.
+import type { ImageSourcePropType } from 'react-native';
+
+import { argbToRgba } from '../platform/colors';
+import type { SystemBarStyle } from '../platform/systemBars';
+
+/** The brand colour, ARGB: the app bar, the navigation bar and the brand page background. */
+export const brandColor = 0xe16c63ac;
+export const brandColorRgba = argbToRgba(brandColor);
+
+/** The network's name, which titles every web page; the leading space belongs to it. */
+export const pageTitle = ' شبكة فيلمورا اللاسلكية';
+
+export const logo: ImageSourcePropType = require('../../assets/icon/logo.png');
+/** Width over height of assets/icon/logo.png (512 x 256). */
+export const logoAspectRatio = 2;
+
+/** Every page asks for the brand colour on the navigation bar and nothing else. */
+export const pageSystemBarStyle: SystemBarStyle = { navigationBarColor: brandColor };
