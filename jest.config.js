@@ -1,4 +1,7 @@
-module.exports = {
+// Two projects, one run: the unit tests under jest-expo, and the browser tests (e2e/), which
+// drive the browser preview in Chromium from Node.
+const unit = {
+  displayName: 'unit',
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: [
@@ -9,3 +12,14 @@ module.exports = {
   ],
   modulePathIgnorePatterns: ['<rootDir>/android/', '<rootDir>/ios/', '<rootDir>/dist/'],
 };
+
+const e2e = {
+  displayName: 'e2e',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  globalSetup: '<rootDir>/e2e/globalSetup.ts',
+  modulePathIgnorePatterns: ['<rootDir>/android/', '<rootDir>/ios/', '<rootDir>/dist/'],
+};
+
+module.exports = { projects: [unit, e2e] };
