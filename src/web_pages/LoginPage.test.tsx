@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { lockAsync } from 'expo-screen-orientation';
 import { Text } from 'react-native';
 
@@ -52,7 +52,7 @@ describe('opening the login page', () => {
   });
 
   test('builds the web view in its first render, with controller already set', () => {
-    render(<LoginPage />);
+    renderPageStack({ Login: LoginPage }, 'Login');
     expect(fakeWebViews.mounted()).toHaveLength(1);
     expect(consoleError).not.toHaveBeenCalled();
   });
