@@ -39,7 +39,7 @@ export function HomePage() {
   // Each press pushes a new page; nothing waits for it to come back.
   return (
     <SystemBarRegion style={pageSystemBarStyle}>
-      <View style={[styles.page, { paddingTop: top }]}>
+      <View testID="home-page" style={[styles.page, { paddingTop: top }]}>
         <View style={styles.column}>
           <Image testID="home-logo" source={logo} style={styles.logo} />
           <HomeButton label={loginLabel} onPress={() => navigation.push('Login')} />
