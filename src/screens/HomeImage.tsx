@@ -14,10 +14,15 @@ export function HomeImage({ uri }: { uri: string }) {
 
   if (shown.kind === 'failed') return <Text testID="home-image-failed" />;
 
-  const onLoad = ({ nativeEvent: { source: size } }: ImageLoadEvent) => {
-    if (size.width > 0 && size.height > 0) {
-      setShown({ kind: 'loaded', aspectRatio: size.width / size.height });
-    }
+  const showAt = (width: number, height: number) => {
+    if (width > 0 && height > 0) setShown({ kind: 'loaded', aspectRatio: width / height });
+  };
+  // React Native for web (the browser preview) hands over the browser's load event, which
+  // carries no size: the size is asked for instead.
+  const onLoad = ({ nativeEvent }: ImageLoadEvent) => {
+    const size: ImageLoadEvent['nativeEvent']['source'] | undefined = nativeEvent.source;
+    if (size) showAt(size.width, size.height);
+    else Image.getSize(uri, showAt);
   };
   return (
     <Image
