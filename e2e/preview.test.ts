@@ -110,9 +110,27 @@ describeInBrowser('the preview in Chromium', () => {
       );
       expect(await webViewAddress(shown)).toBe(`${shown.demo}/lounge/films/3`);
       await filmHeading.waitFor();
-      await webView(shown).locator('video').waitFor();
     },
   );
+
+  test('a film page plays its video', async () => {
+    const shown = await openHome();
+    await shown.page.getByRole('button', { name: loungeLabel }).click();
+    await webView(shown).getByRole('link', { name: 'رحلة إلى القمر' }).click();
+
+    const duration = await webView(shown)
+      .locator('video')
+      .evaluate(
+        (video: HTMLVideoElement) =>
+          new Promise<number>((resolve, reject) => {
+            video.muted = true;
+            video.addEventListener('playing', () => resolve(video.duration), { once: true });
+            video.addEventListener('error', () => reject(new Error('the video failed')));
+            void video.play();
+          }),
+      );
+    expect(duration).toBeCloseTo(4, 0);
+  });
 
   test('back walks the lounge history, then returns home', async () => {
     const shown = await openHome();
