@@ -56,14 +56,17 @@ describe('creation', () => {
 
   test('loads the start request and keeps the safe defaults of the library', () => {
     const { view } = renderView({ settings: { reportsDownloadRequests: true } });
-    expect(view.props).toMatchObject({ source: { uri: start }, allowsFullscreenVideo: true });
+    expect(view.props).toMatchObject({
+      source: { uri: start },
+      allowsFullscreenVideo: true,
+      originWhitelist: ['*'],
+    });
     for (const unsafe of [
       'allowFileAccess',
       'allowFileAccessFromFileURLs',
       'allowUniversalAccessFromFileURLs',
       'allowingReadAccessToURL',
       'mixedContentMode',
-      'originWhitelist',
     ]) {
       expect(view.props[unsafe]).toBeUndefined();
     }

@@ -57,6 +57,11 @@ function downloadFlag(request: ShouldStartLoadRequest): boolean | undefined {
   return typeof flag === 'boolean' ? flag : undefined;
 }
 
+// Every address reaches the navigation policy. With the library's default list (http and https
+// only) a link of any other scheme (intent:, file:, content:, ...) would skip the policy and be
+// handed to another app, past the launcher's check.
+const EVERY_ORIGIN = ['*'];
+
 export function FullWebView(props: FullWebViewProps) {
   const [created] = useState(() => ({
     controller: new FullWebViewController(),
@@ -121,6 +126,7 @@ export function FullWebView(props: FullWebViewProps) {
       source={created.source}
       // Films play fullscreen; the library's Android default is inline only.
       allowsFullscreenVideo
+      originWhitelist={EVERY_ORIGIN}
       onLoadProgress={onLoadProgress}
       onNavigationStateChange={onNavigationStateChange}
       onShouldStartLoadWithRequest={

@@ -233,6 +233,16 @@ describe('navigations', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
+  test.each(['intent://films/a.mp4#Intent;scheme=http;end', 'file:///sdcard/a.mp4', 'tel:123'])(
+    'a link to %s stays inside the web view and starts no other app',
+    (url) => {
+      const { view } = openLounge();
+      expect(view.requestNavigation({ url })).toBe(true);
+      expect(journal.names('webview')).not.toContain('webview.outsideOriginWhitelist');
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+
   test('on iOS a navigation marked as a download is handed over instead of loaded', () => {
     platform.mockReturnValue('iOS');
     const { view } = openLounge();
