@@ -19,6 +19,9 @@ async function main() {
   const { url } = await listen(appDir);
   console.log(`\nVelmora preview: open ${url}/ in a browser (Ctrl+C stops it).`);
   console.log(`Demo hotspot: login site ${url}/login/, lounge ${url}/lounge/`);
+  console.log(
+    'Push services, orientation and link hand-offs are stand-ins: see the browser console.',
+  );
 }
 
 main().catch((error) => {
