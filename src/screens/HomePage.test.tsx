@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { lockAsync } from 'expo-screen-orientation';
 import { OneSignal } from 'react-native-onesignal';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeFirebase } from '../../test/fakeFirebase';
 import { fakeWebViews } from '../../test/fakeWebViews';
 import { journal } from '../../test/journal';
+import { runTestsOn } from '../../test/platformOS';
 import { renderApp } from '../../test/renderApp';
 import { createReceivePort, portRegistry } from '../platform/portRegistry';
 import { openedNotificationHandler } from '../push/cloudMessageHandlers';
@@ -18,15 +19,9 @@ const loungeLabel = 'الاستراحة';
 const blurb = 'أستمتع بمشاهدة وتنزيل الافلام والمسلسلات مجانا بدون سحب الرصيد';
 const portName = 'downloader_send_port';
 
-const originalOS = Platform.OS;
 const register = portRegistry.register;
 
-beforeAll(() => {
-  (Platform as { OS: string }).OS = 'android';
-});
-afterAll(() => {
-  (Platform as { OS: string }).OS = originalOS;
-});
+runTestsOn('android');
 
 beforeEach(() => {
   fakeFirebase.presetNativeDefaultApp();

@@ -1,9 +1,10 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fakeFirebase } from '../../test/fakeFirebase';
 import { journal } from '../../test/journal';
+import { runTestsOn } from '../../test/platformOS';
 import { renderPageStack } from '../../test/pageStack';
 import { renderApp } from '../../test/renderApp';
 import { portRegistry } from '../platform/portRegistry';
@@ -13,14 +14,8 @@ import { pageTitle } from './brand';
 import { PageFrame } from './PageFrame';
 
 const brand = '#6C63ACE1';
-const originalOS = Platform.OS;
 
-beforeAll(() => {
-  (Platform as { OS: string }).OS = 'android';
-});
-afterAll(() => {
-  (Platform as { OS: string }).OS = originalOS;
-});
+runTestsOn('android');
 
 beforeEach(() => {
   fakeFirebase.presetNativeDefaultApp();
