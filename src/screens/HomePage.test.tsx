@@ -13,6 +13,18 @@ import { openedNotificationHandler } from '../push/cloudMessageHandlers';
 import { homeImageAddress, oneSignalAppId } from '../settings';
 
 jest.mock('../push/cloudMessageHandlers', () => ({ openedNotificationHandler: jest.fn() }));
+// The image sits inside the home screen's column: its render marks the home screen's build.
+jest.mock('./HomeImage', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { HomeImage } = jest.requireActual<typeof import('./HomeImage')>('./HomeImage');
+  const { journal } = jest.requireActual<typeof import('../../test/journal')>('../../test/journal');
+  return {
+    HomeImage(props: { uri: string }) {
+      journal.record('react', 'build');
+      return createElement(HomeImage, props);
+    },
+  };
+});
 
 const loginLabel = 'تسجيل الدخول';
 const loungeLabel = 'الاستراحة';
@@ -46,6 +58,7 @@ const firstShowCalls = new Set([
   'messaging.onNotificationOpenedApp',
   'orientation.lockAsync',
   'ports.register',
+  'react.build',
   'react.commit',
 ]);
 
@@ -62,12 +75,12 @@ function count(name: string): number {
 }
 
 describe('the first show', () => {
-  test('issues its steps in order, all before the first build is committed', () => {
+  test('issues its steps in order, all before the first build', () => {
     renderApp();
 
     const calls = firstShowJournal();
-    const firstCommit = calls.findIndex(([name]) => name === 'react.commit');
-    expect(calls.slice(0, firstCommit)).toEqual([
+    const firstBuild = calls.findIndex(([name]) => name === 'react.build');
+    expect(calls.slice(0, firstBuild)).toEqual([
       ['onesignal.Debug.setLogLevel', 5],
       ['onesignal.Debug.setAlertLevel', 0],
       ['onesignal.initialize', oneSignalAppId],
