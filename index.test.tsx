@@ -39,16 +39,30 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('process start on Android', () => {
-  test('sets a background handler and registers the root component while the bundle loads', () => {
+  test('registers the root component and sets a background handler while the bundle loads', () => {
     const bundle = loadBundle();
     bundle.run();
     expect(bundle.journal.names().slice(0, 5)).toEqual([
+      'toolkit.registerRootComponent',
       'firebase.getApps',
       'firebase.getApp',
       'messaging.getMessaging',
       'messaging.setBackgroundMessageHandler',
-      'toolkit.registerRootComponent',
     ]);
+  });
+
+  test('a failure to set the early background handler is reported and startup still runs', async () => {
+    const bundle = loadBundle();
+    // The first question to Firebase's native side fails, as with a broken native module.
+    const broken = new Error('Native module RNFBAppModule not found');
+    jest.spyOn(bundle.fake.state.apps, 'values').mockImplementationOnce(() => {
+      throw broken;
+    });
+    bundle.run();
+    await flush();
+    expect(bundle.uncaught).toHaveBeenCalledWith(broken, false);
+    expect(bundle.journal.names()).toContain('toolkit.registerRootComponent');
+    expect(bundle.journal.names()).toContain('messaging.onMessage');
   });
 
   test('a background message that wakes the app is handled once startup registers the handler', async () => {

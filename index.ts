@@ -2,9 +2,15 @@
 // process starts only for a background message (no screen then).
 import { holdEarlyBackgroundMessages } from './src/platform/messaging';
 import { AppStartup } from './src/startup/AppStartup';
-import { runEntry } from './src/startup/runEntry';
+import { reportUncaught, runEntry } from './src/startup/runEntry';
 import { ensureToolkitBinding } from './src/startup/toolkitBinding';
 
-holdEarlyBackgroundMessages();
 ensureToolkitBinding();
+// Keeps a cold-start background message until startup registers the app's handler. A failure
+// here (a broken Firebase native module) must not keep the root or startup from running.
+try {
+  holdEarlyBackgroundMessages();
+} catch (error) {
+  reportUncaught(error);
+}
 runEntry(AppStartup);

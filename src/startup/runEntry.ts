@@ -1,8 +1,13 @@
 /**
- * Runs the entry function. Its failure goes to the runtime's handler of uncaught errors, as a
- * throw from the entry function would: an unhandled rejection is reported in development
- * builds only, and a release build must not stop silently either.
+ * Hands an error to the runtime's handler of uncaught errors, as non-fatal: an unhandled
+ * rejection is reported in development builds only, and a release build must not stop
+ * silently either.
  */
+export function reportUncaught(error: unknown): void {
+  ErrorUtils.getGlobalHandler()(error, false);
+}
+
+/** Runs the entry function; its failure is reported as a throw from the entry function would be. */
 export function runEntry(entry: () => Promise<void>): void {
-  entry().catch((error: unknown) => ErrorUtils.getGlobalHandler()(error, false));
+  entry().catch(reportUncaught);
 }
