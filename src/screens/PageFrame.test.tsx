@@ -95,12 +95,9 @@ describe('the frame of each page', () => {
 
 describe('the back control', () => {
   function Guarded() {
-    const [asked, setAsked] = [jest.fn(), undefined];
-    void setAsked;
     usePreventRemove(true, ({ data }) =>
       journal.record('page', 'backIntercepted', data.action.type),
     );
-    void asked;
     return (
       <PageFrame background="none">
         <View />
