@@ -22,6 +22,7 @@ import {
 } from './fullWebViewController';
 import type { RefreshController } from './fullWebViewRefresh';
 import { runningPlatform } from './runningPlatform';
+import { webViewShellProps } from './webViewShell';
 
 type ScrollHandler = NonNullable<WebViewProps['onScroll']>;
 
@@ -56,11 +57,6 @@ function downloadFlag(request: ShouldStartLoadRequest): boolean | undefined {
   const flag: unknown = (request as { shouldPerformDownload?: unknown }).shouldPerformDownload;
   return typeof flag === 'boolean' ? flag : undefined;
 }
-
-// Every address reaches the navigation policy. With the library's default list (http and https
-// only) a link of any other scheme (intent:, file:, content:, ...) would skip the policy and be
-// handed to another app, past the launcher's check.
-const EVERY_ORIGIN = ['*'];
 
 export function FullWebView(props: FullWebViewProps) {
   const [created] = useState(() => ({
@@ -126,7 +122,7 @@ export function FullWebView(props: FullWebViewProps) {
       source={created.source}
       // Films play fullscreen; the library's Android default is inline only.
       allowsFullscreenVideo
-      originWhitelist={EVERY_ORIGIN}
+      {...webViewShellProps()}
       onLoadProgress={onLoadProgress}
       onNavigationStateChange={onNavigationStateChange}
       onShouldStartLoadWithRequest={

@@ -6,10 +6,7 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import type { PlainWebViewController } from './plainWebView';
-
-// Every address reaches the navigation delegate. With the library's default list (http and
-// https only) any other scheme would bypass the delegate and be handed to another app.
-const EVERY_ORIGIN = ['*'];
+import { webViewShellProps } from './webViewShell';
 
 // Android settings of a new web view. The library already applies:
 // - DOM storage, pinch zoom without on-screen buttons and multiple windows, natively when it
@@ -54,7 +51,7 @@ export function PlainWebViewElement({ controller }: { controller: PlainWebViewCo
           }
         }
         javaScriptEnabled={javaScriptMode === 'unrestricted'}
-        originWhitelist={EVERY_ORIGIN}
+        {...webViewShellProps()}
         onShouldStartLoadWithRequest={navigationDelegate && onShouldStartLoadWithRequest}
         {...ANDROID_SETTINGS}
       />

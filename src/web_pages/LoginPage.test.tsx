@@ -59,8 +59,9 @@ describe('opening the login page', () => {
 
   test('gives the web view the navigation callback only: no load-error handling of its own', () => {
     openApp().openLogin();
+    // The render props draw nothing over the web view (the platform shows its own error page).
     const callbacks = Object.entries(fakeWebViews.current().props)
-      .filter(([, value]) => typeof value === 'function')
+      .filter(([name, value]) => typeof value === 'function' && !name.startsWith('render'))
       .map(([name]) => name);
     expect(callbacks).toEqual(['onShouldStartLoadWithRequest']);
   });
