@@ -64,7 +64,10 @@ function openLounge() {
     view,
     refresh,
     spinner: () => screen.UNSAFE_queryByType(RefreshControl)?.props,
-    /** The user pulls the page down: our pull-to-refresh, or the web view's own on iOS. */
+    /**
+     * The user pulls the page down: our pull-to-refresh. On iOS the web view's own control
+     * does not report a pull to the app yet, so the refresh controller is pulled directly.
+     */
     pull: async () => {
       const onRefresh = screen.UNSAFE_queryByType(RefreshControl)?.props.onRefresh;
       await act(async () => (onRefresh ? onRefresh() : refresh().pulled()));
