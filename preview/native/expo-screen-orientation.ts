@@ -1,16 +1,7 @@
 // Screen orientation in the browser preview: a browser window has none to lock.
-export enum OrientationLock {
-  DEFAULT = 0,
-  ALL = 1,
-  PORTRAIT = 2,
-  PORTRAIT_UP = 3,
-  PORTRAIT_DOWN = 4,
-  LANDSCAPE = 5,
-  LANDSCAPE_LEFT = 6,
-  LANDSCAPE_RIGHT = 7,
-  OTHER = 8,
-  UNKNOWN = 9,
-}
+import type { OrientationLock } from 'expo-screen-orientation/build/ScreenOrientation.types';
+
+export { OrientationLock } from 'expo-screen-orientation/build/ScreenOrientation.types';
 
 export function lockAsync(lock: OrientationLock): Promise<void> {
   void lock;
