@@ -2,25 +2,15 @@
 // permission prompt answers `true` unless a test says otherwise (`mockResolvedValueOnce`).
 import { journal } from '../test/journal';
 
-export enum LogLevel {
-  None = 0,
-  Fatal = 1,
-  Error = 2,
-  Warn = 3,
-  Info = 4,
-  Debug = 5,
-  Verbose = 6,
-}
-
 export const OneSignal = {
   initialize: jest.fn((appId: string) => {
     journal.record('onesignal', 'initialize', appId);
   }),
   Debug: {
-    setLogLevel: jest.fn((level: LogLevel) => {
+    setLogLevel: jest.fn((level: number) => {
       journal.record('onesignal', 'Debug.setLogLevel', level);
     }),
-    setAlertLevel: jest.fn((level: LogLevel) => {
+    setAlertLevel: jest.fn((level: number) => {
       journal.record('onesignal', 'Debug.setAlertLevel', level);
     }),
   },

@@ -16,13 +16,3 @@ export const OneSignal = {
     },
   },
 };
-
-export enum LogLevel {
-  None = 0,
-  Fatal = 1,
-  Error = 2,
-  Warn = 3,
-  Info = 4,
-  Debug = 5,
-  Verbose = 6,
-}
