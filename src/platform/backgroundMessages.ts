@@ -2,7 +2,7 @@
 // starts and drops the message when none is set, so on a cold start a message can arrive
 // before startup registers the app's handler. `holdEarlyBackgroundMessages` sets a handler of
 // ours while the bundle loads; it waits (bounded) for the app's handler, then runs it.
-import { getApp, getApps } from '@react-native-firebase/app';
+import { getApp } from '@react-native-firebase/app';
 import {
   getMessaging,
   setBackgroundMessageHandler,
@@ -10,6 +10,7 @@ import {
 } from '@react-native-firebase/messaging';
 
 import { type CloudMessage, toCloudMessage } from './cloudMessage';
+import { existingDefaultApp } from './defaultFirebaseApp';
 import { runningPlatform } from './runningPlatform';
 
 export type BackgroundHandler = (message: CloudMessage) => Promise<void>;
@@ -47,7 +48,7 @@ async function runWhenRegistered(message: RemoteMessage): Promise<void> {
 export function holdEarlyBackgroundMessages(): void {
   if (runningPlatform() !== 'android' || appHandler) return;
   // Without a native default app the build has no Firebase file and no message can arrive.
-  if (!getApps().some((app) => app.name === '[DEFAULT]')) return;
+  if (existingDefaultApp() === undefined) return;
   setBackgroundMessageHandler(getMessaging(getApp()), runWhenRegistered);
 }
 

@@ -1,11 +1,6 @@
 // The app's messaging layer over React Native Firebase (core + Cloud Messaging, modular API).
 // Nothing else in the app imports the Firebase SDK.
-import {
-  getApp,
-  getApps,
-  initializeApp,
-  type ReactNativeFirebase,
-} from '@react-native-firebase/app';
+import { getApp, initializeApp, type ReactNativeFirebase } from '@react-native-firebase/app';
 import {
   getMessaging,
   onMessage,
@@ -14,6 +9,7 @@ import {
 } from '@react-native-firebase/messaging';
 
 import { type CloudMessage, toCloudMessage } from './cloudMessage';
+import { existingDefaultApp } from './defaultFirebaseApp';
 
 export type { CloudMessage, CloudNotification } from './cloudMessage';
 
@@ -39,12 +35,6 @@ export interface FirebaseOptions {
 export type MessagingClient = Messaging;
 
 type FirebaseApp = ReactNativeFirebase.FirebaseApp;
-
-const DEFAULT_APP = '[DEFAULT]';
-
-function existingDefaultApp(): FirebaseApp | undefined {
-  return getApps().find((app) => app.name === DEFAULT_APP);
-}
 
 function sameProject(app: FirebaseApp, options: FirebaseOptions): boolean {
   const current = app.options;
