@@ -1,8 +1,9 @@
 // The bundle's entry. Everything here runs synchronously while the bundle loads, also when the
 // process starts only for a background message (no screen then).
-import { holdEarlyBackgroundMessages } from './src/platform/messaging';
+import { reportUncaught } from './src/lib/reportUncaught';
+import { holdEarlyBackgroundMessages } from './src/platform/firebase/messaging';
 import { AppStartup } from './src/startup/AppStartup';
-import { reportUncaught, runEntry } from './src/startup/runEntry';
+import { runEntry } from './src/startup/runEntry';
 import { ensureToolkitBinding } from './src/startup/toolkitBinding';
 
 ensureToolkitBinding();

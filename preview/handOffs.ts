@@ -1,7 +1,7 @@
 // The link launcher's other end in the browser preview: a link handed to "another app" opens
 // in a new browser tab (React Native for web opens links with window.open). Each hand-off is
 // written to the console and kept in `window.previewHandOffs`, where the browser tests read it.
-import { standInSays } from './native/console';
+import { standInSays } from './standIns/console';
 
 declare global {
   interface Window {

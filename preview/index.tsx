@@ -7,8 +7,8 @@ import {
   initializeDefaultApp,
   obtainMessagingClient,
   onForegroundMessage,
-} from '../src/platform/messaging';
-import { setSystemBarStyle } from '../src/platform/systemBars';
+} from '../src/platform/firebase/messaging';
+import { setSystemBarStyle } from '../src/platform/systemBars/systemBars';
 import { foregroundMessageListener } from '../src/push/cloudMessageHandlers';
 import { ApplicationRoot } from '../src/startup/ApplicationRoot';
 import { startupBarStyle } from '../src/startup/startupBarStyle';

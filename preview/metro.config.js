@@ -6,7 +6,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const repo = path.resolve(__dirname, '..');
-const standIns = path.join(__dirname, 'native');
+const standIns = path.join(__dirname, 'standIns');
 
 /** Native libraries of the app and the file that stands in for each in the browser. */
 const libraries = {

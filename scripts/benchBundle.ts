@@ -4,8 +4,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { exportAndroid, hermesBundles } from '../native/exportBundle';
-import { projectRoot } from '../native/prebuildCopy';
+import { exportAndroid, hermesBundles } from '../checks/exportBundle';
+import { projectRoot } from '../checks/projectRoot';
 
 const target = 1.15;
 

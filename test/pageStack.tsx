@@ -9,7 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { PageErrorBoundary } from '../src/screens/PageErrorBoundary';
+import { PageErrorBoundary } from '../src/navigation/PageErrorBoundary';
 
 type Pages = Record<string, ComponentType>;
 

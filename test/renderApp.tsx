@@ -10,9 +10,9 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SystemBarsHost } from '../src/platform/SystemBarsHost';
-import type { PageRoutes } from '../src/screens/pageRoutes';
-import { PageStack } from '../src/screens/PageStack';
+import { SystemBarsHost } from '../src/platform/systemBars/SystemBarsHost';
+import type { PageRoutes } from '../src/navigation/pageRoutes';
+import { PageStack } from '../src/navigation/PageStack';
 import { journal } from './journal';
 
 export const phoneInsets: EdgeInsets = { top: 24, bottom: 48, left: 0, right: 0 };

@@ -1,7 +1,7 @@
 // The app's few calls into the OneSignal client. Its shared client object comes up on first use.
 import { OneSignal } from 'react-native-onesignal';
 
-import { unawaited } from './unawaited';
+import { unawaited } from '../lib/unawaited';
 
 /** Log levels on OneSignal's own scale (0 none ... 6 verbose). */
 export interface OneSignalLogLevels {

@@ -1,6 +1,6 @@
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 
-import { unawaited } from './unawaited';
+import { unawaited } from '../lib/unawaited';
 
 /** Allows only the upright portrait orientation; issued, never awaited, never undone. */
 export function lockPortraitUp(): void {

@@ -1,6 +1,6 @@
 import { fakeFirebase } from '../../test/fakeFirebase';
 import { journal } from '../../test/journal';
-import type { CloudMessage } from '../platform/messaging';
+import type { CloudMessage } from '../platform/firebase/messaging';
 import {
   firebaseMessagingBackgroundHandler,
   foregroundMessageListener,

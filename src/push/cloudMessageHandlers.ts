@@ -1,7 +1,7 @@
 // What the app does with a cloud message: it writes it to the debug log, nothing more. Showing
 // the notification is the messaging client's and the system's business.
-import { debugLog, textForm } from '../platform/debugLog';
-import { type CloudMessage, initializeDefaultApp } from '../platform/messaging';
+import { debugLog, textForm } from '../lib/debugLog';
+import { type CloudMessage, initializeDefaultApp } from '../platform/firebase/messaging';
 
 /** A message that arrives while the app runs in the foreground. */
 export function foregroundMessageListener(message: CloudMessage): void {

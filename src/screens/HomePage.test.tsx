@@ -6,9 +6,9 @@ import { StyleSheet } from 'react-native';
 import { fakeFirebase } from '../../test/fakeFirebase';
 import { fakeWebViews } from '../../test/fakeWebViews';
 import { journal } from '../../test/journal';
-import { runTestsOn } from '../../test/platformOS';
+import { runTestsOn } from '../../test/runTestsOn';
 import { renderApp } from '../../test/renderApp';
-import { createReceivePort, portRegistry } from '../platform/portRegistry';
+import { createReceivePort, portRegistry } from '../lib/portRegistry';
 import { openedNotificationHandler } from '../push/cloudMessageHandlers';
 import { homeImageAddress, oneSignalAppId } from '../settings';
 

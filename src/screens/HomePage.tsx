@@ -6,13 +6,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SystemBarRegion } from '../platform/SystemBarRegion';
+import { SystemBarRegion } from '../platform/systemBars/SystemBarRegion';
 import { homeImageAddress } from '../settings';
 import { brandColorRgba, logo, logoAspectRatio, pageSystemBarStyle } from './brand';
 import { HomeImage } from './HomeImage';
-import { showHomeFirst } from './homeState';
-import type { PageRoutes } from './pageRoutes';
-import { usePageState } from './usePageState';
+import { showHomeFirst } from './homeFirstShow';
+import type { PageRoutes } from '../navigation/pageRoutes';
+import { usePageState } from '../lib/useFirstShow';
 
 const loginLabel = 'تسجيل الدخول';
 const loungeLabel = 'الاستراحة';

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { fakeFirebase } from '../../test/fakeFirebase';
 import { journal } from '../../test/journal';
-import { runTestsOn } from '../../test/platformOS';
+import { runTestsOn } from '../../test/runTestsOn';
 import { renderPageStack } from '../../test/pageStack';
 import { renderApp } from '../../test/renderApp';
-import { portRegistry } from '../platform/portRegistry';
-import { resetSystemBarsForTests, setSystemBarStyle } from '../platform/systemBars';
+import { portRegistry } from '../lib/portRegistry';
+import { resetSystemBarsForTests, setSystemBarStyle } from '../platform/systemBars/systemBars';
 import { startupBarStyle } from '../startup/startupBarStyle';
 import { pageTitle } from './brand';
 import { PageFrame } from './PageFrame';

@@ -5,8 +5,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { SystemBarRegion } from '../platform/SystemBarRegion';
-import type { SystemBarStyle } from '../platform/systemBars';
+import { SystemBarRegion } from '../platform/systemBars/SystemBarRegion';
+import type { SystemBarStyle } from '../platform/systemBars/systemBars';
 import { brandColorRgba, logo, logoAspectRatio, pageSystemBarStyle, pageTitle } from './brand';
 
 export type PageBackground = 'brand' | 'none';

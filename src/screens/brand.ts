@@ -1,8 +1,8 @@
 // The app's look, shared by the page frame, the home screen and the web pages.
 import type { ImageSourcePropType } from 'react-native';
 
-import { argbToRgba } from '../platform/colors';
-import type { SystemBarStyle } from '../platform/systemBars';
+import { argbToRgba } from '../lib/colors';
+import type { SystemBarStyle } from '../platform/systemBars/systemBars';
 
 /** The brand colour, ARGB: the app bar, the navigation bar and the brand page background. */
 export const brandColor = 0xe16c63ac;

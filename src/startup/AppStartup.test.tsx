@@ -14,8 +14,8 @@ jest.mock('expo', () => ({
   registerRootComponent: (component: unknown) =>
     journalOf().journal.record('toolkit', 'registerRootComponent', component),
 }));
-jest.mock('../platform/systemBars', () => ({
-  ...jest.requireActual('../platform/systemBars'),
+jest.mock('../platform/systemBars/systemBars', () => ({
+  ...jest.requireActual('../platform/systemBars/systemBars'),
   setSystemBarStyle: (style: unknown) =>
     journalOf().journal.record('toolkit', 'setSystemBarStyle', style),
 }));

@@ -5,9 +5,9 @@ import {
   obtainMessagingClient,
   onForegroundMessage,
   registerBackgroundHandler,
-} from '../platform/messaging';
-import { setSystemBarStyle } from '../platform/systemBars';
-import { unawaited } from '../platform/unawaited';
+} from '../platform/firebase/messaging';
+import { setSystemBarStyle } from '../platform/systemBars/systemBars';
+import { unawaited } from '../lib/unawaited';
 import {
   firebaseMessagingBackgroundHandler,
   foregroundMessageListener,

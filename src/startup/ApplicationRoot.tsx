@@ -5,8 +5,8 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SystemBarsHost } from '../platform/SystemBarsHost';
-import { PageStack } from '../screens/PageStack';
+import { SystemBarsHost } from '../platform/systemBars/SystemBarsHost';
+import { PageStack } from '../navigation/PageStack';
 
 /** The app shows no title of its own (the browser preview's document title stays empty). */
 const documentTitle = { formatter: () => '' };

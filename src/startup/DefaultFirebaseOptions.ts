@@ -1,6 +1,6 @@
 // The Firebase options of each platform the app is configured for: Android alone. The values
 // come from the settings, which also generate google-services.json for the native build.
-import type { FirebaseOptions } from '../platform/messaging';
+import type { FirebaseOptions } from '../platform/firebase/messaging';
 import { runningPlatform } from '../platform/runningPlatform';
 import { settings } from '../settings';
 

@@ -1,11 +1,4 @@
-/**
- * Hands an error to the runtime's handler of uncaught errors, as non-fatal: an unhandled
- * rejection is reported in development builds only, and a release build must not stop
- * silently either.
- */
-export function reportUncaught(error: unknown): void {
-  ErrorUtils.getGlobalHandler()(error, false);
-}
+import { reportUncaught } from '../lib/reportUncaught';
 
 /** Runs the entry function; its failure is reported as a throw from the entry function would be. */
 export function runEntry(entry: () => Promise<void>): void {

@@ -1,4 +1,4 @@
-import type { SystemBarStyle } from '../platform/systemBars';
+import type { SystemBarStyle } from '../platform/systemBars/systemBars';
 
 /** Black navigation bar with light icons; light status icons on a dark status bar. */
 const baseBarStyle: Readonly<SystemBarStyle> = Object.freeze({

@@ -2,11 +2,14 @@
 // navigation allowed. It has no back handling of its own, so the system back action leaves it
 // at once however deep the customer went in the site.
 import { lockPortraitUp } from '../platform/orientation';
-import { NavigationDelegate, PlainWebViewController } from '../platform/plainWebView';
-import { PlainWebViewElement } from '../platform/plainWebViewElement';
-import { unawaited } from '../platform/unawaited';
+import {
+  NavigationDelegate,
+  PlainWebViewController,
+} from '../platform/webview/PlainWebViewController';
+import { PlainWebViewElement } from '../platform/webview/PlainWebViewElement';
+import { unawaited } from '../lib/unawaited';
 import { PageFrame } from '../screens/PageFrame';
-import { usePageState } from '../screens/usePageState';
+import { usePageState } from '../lib/useFirstShow';
 import { loginStartAddress } from '../settings';
 import { lateField, type LateField } from './lateField';
 import { parseUriWithScheme } from './parseUri';

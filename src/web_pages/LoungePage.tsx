@@ -1,8 +1,8 @@
 // The lounge: the network's film site in the full web view, with pull-to-refresh, back through
 // the web history, and downloads handed to another app.
-import { FullWebView } from '../platform/fullWebView';
+import { FullWebView } from '../platform/webview/FullWebView';
 import { PageFrame } from '../screens/PageFrame';
-import { usePageState } from '../screens/usePageState';
+import { usePageState } from '../lib/useFirstShow';
 import { BackInterception } from './BackInterception';
 import { createLoungePageState } from './loungePageState';
 

@@ -1,4 +1,4 @@
-import type { NavigationAction, NavigationPolicy } from '../platform/fullWebViewController';
+import type { NavigationAction, NavigationPolicy } from '../platform/webview/FullWebViewController';
 import type { RunningPlatform } from '../platform/runningPlatform';
 
 /**

@@ -6,12 +6,12 @@ import type {
   FullWebViewController,
   NavigationAction,
   NavigationPolicy,
-} from '../platform/fullWebViewController';
-import { RefreshController } from '../platform/fullWebViewRefresh';
+} from '../platform/webview/FullWebViewController';
+import { RefreshController } from '../platform/webview/RefreshController';
 import { launchOutside } from '../platform/linkLauncher';
 import { lockPortraitUp } from '../platform/orientation';
 import { runningPlatform } from '../platform/runningPlatform';
-import { unawaited } from '../platform/unawaited';
+import { unawaited } from '../lib/unawaited';
 import { loungeStartAddress } from '../settings';
 import { loungeNavigationPolicy } from './loungeNavigationPolicy';
 

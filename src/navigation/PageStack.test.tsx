@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeFirebase } from '../../test/fakeFirebase';
 import { fakeWebViews } from '../../test/fakeWebViews';
-import { runTestsOn } from '../../test/platformOS';
+import { runTestsOn } from '../../test/runTestsOn';
 import { renderApp } from '../../test/renderApp';
-import { portRegistry } from '../platform/portRegistry';
+import { portRegistry } from '../lib/portRegistry';
 
 // A login address without a scheme makes the login page throw while it is built.
 jest.mock('../settings', () => {

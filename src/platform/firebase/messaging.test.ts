@@ -1,15 +1,17 @@
-import type { RunningPlatform } from './runningPlatform';
+import type { RunningPlatform } from '../runningPlatform';
 
 let mockPlatform: RunningPlatform | undefined = 'android';
-jest.mock('./runningPlatform', () => ({ runningPlatform: () => mockPlatform }));
+jest.mock('../runningPlatform', () => ({ runningPlatform: () => mockPlatform }));
 
 /** A new process: the layer's once-per-process state, the fakes and the journal start afresh. */
 function freshProcess() {
   jest.resetModules();
   return {
-    fake: jest.requireActual<typeof import('../../test/fakeFirebase')>('../../test/fakeFirebase')
-      .fakeFirebase,
-    journal: jest.requireActual<typeof import('../../test/journal')>('../../test/journal').journal,
+    fake: jest.requireActual<typeof import('../../../test/fakeFirebase')>(
+      '../../../test/fakeFirebase',
+    ).fakeFirebase,
+    journal:
+      jest.requireActual<typeof import('../../../test/journal')>('../../../test/journal').journal,
     layer: jest.requireActual<typeof import('./messaging')>('./messaging'),
   };
 }

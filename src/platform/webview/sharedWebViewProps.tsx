@@ -8,8 +8,8 @@
 // the same view, through the page's check.
 import type { WebViewProps } from 'react-native-webview';
 
-import { launchOutside } from './linkLauncher';
-import { runningPlatform } from './runningPlatform';
+import { launchOutside } from '../linkLauncher';
+import { runningPlatform } from '../runningPlatform';
 
 type ShellProps = Pick<
   WebViewProps,

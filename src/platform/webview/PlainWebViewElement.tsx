@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import type { PlainWebViewController } from './plainWebView';
-import { webViewShellProps } from './webViewShell';
+import type { PlainWebViewController } from './PlainWebViewController';
+import { webViewShellProps } from './sharedWebViewProps';
 
 // Android settings of a new web view. The library already applies:
 // - DOM storage, pinch zoom without on-screen buttons and multiple windows, natively when it

@@ -2,7 +2,7 @@ import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argbToRgba } from './colors';
+import { argbToRgba } from '../../lib/colors';
 import { paintedBarColors, subscribeToPaintedBarColors } from './systemBars';
 
 function paint(argb: number | undefined): string {

@@ -12,17 +12,17 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { argbToRgba } from './colors';
+import { argbToRgba } from '../../lib/colors';
 import {
   FullWebViewController,
   type DownloadRequest,
   type NavigationAction,
   type NavigationPolicy,
   type WebRequest,
-} from './fullWebViewController';
-import type { RefreshController } from './fullWebViewRefresh';
-import { runningPlatform } from './runningPlatform';
-import { webViewShellProps } from './webViewShell';
+} from './FullWebViewController';
+import type { RefreshController } from './RefreshController';
+import { runningPlatform } from '../runningPlatform';
+import { webViewShellProps } from './sharedWebViewProps';
 
 type ScrollHandler = NonNullable<WebViewProps['onScroll']>;
 

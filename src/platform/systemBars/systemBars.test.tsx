@@ -7,7 +7,7 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
-import { journal } from '../../test/journal';
+import { journal } from '../../../test/journal';
 import { SystemBarRegion } from './SystemBarRegion';
 import { SystemBarsHost } from './SystemBarsHost';
 import { resetSystemBarsForTests, setSystemBarStyle, type SystemBarStyle } from './systemBars';

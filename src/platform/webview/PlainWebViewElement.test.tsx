@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 
-import { fakeWebViews } from '../../test/fakeWebViews';
-import { journal } from '../../test/journal';
+import { fakeWebViews } from '../../../test/fakeWebViews';
+import { journal } from '../../../test/journal';
 import {
   NavigationDelegate,
   PlainWebViewController,
   type NavigationDecision,
   type NavigationRequest,
-} from './plainWebView';
-import { PlainWebViewElement } from './plainWebViewElement';
+} from './PlainWebViewController';
+import { PlainWebViewElement } from './PlainWebViewElement';
 
 const address = new URL('http://site.test/start');
 

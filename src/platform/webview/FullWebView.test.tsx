@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { fakeWebViews } from '../../test/fakeWebViews';
-import { journal } from '../../test/journal';
-import { FullWebView, progressPercent, type FullWebViewProps } from './fullWebView';
-import type { FullWebViewController } from './fullWebViewController';
-import { RefreshController } from './fullWebViewRefresh';
-import { runningPlatform, type RunningPlatform } from './runningPlatform';
+import { fakeWebViews } from '../../../test/fakeWebViews';
+import { journal } from '../../../test/journal';
+import { FullWebView, progressPercent, type FullWebViewProps } from './FullWebView';
+import type { FullWebViewController } from './FullWebViewController';
+import { RefreshController } from './RefreshController';
+import { runningPlatform, type RunningPlatform } from '../runningPlatform';
 
-jest.mock('./runningPlatform', () => ({ runningPlatform: jest.fn(() => 'android') }));
+jest.mock('../runningPlatform', () => ({ runningPlatform: jest.fn(() => 'android') }));
 const platform = jest.mocked(runningPlatform);
 
 const start = 'http://10.10.0.1';

@@ -9,7 +9,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { settings } from '../src/settings';
-import { copyProject, prebuild, projectRoot, removeCopy } from './prebuildCopy';
+import { copyProject, prebuild, removeCopy } from './projectCopy';
+import { projectRoot } from './projectRoot';
 import { children, readPlist, readStrings, readStyle, readText, readXml } from './readNative';
 
 const prebuildTimeout = 240_000;

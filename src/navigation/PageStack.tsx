@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginPage } from '../web_pages/LoginPage';
 import { LoungePage } from '../web_pages/LoungePage';
-import { HomePage } from './HomePage';
+import { HomePage } from '../screens/HomePage';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import type { PageRoutes } from './pageRoutes';
 

@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { settings } from '../src/settings';
 import { exportAndroid, filesBelow } from './exportBundle';
-import { projectRoot } from './prebuildCopy';
+import { projectRoot } from './projectRoot';
 import { findSecrets } from './secretScan';
 
 // Samples are assembled at run time so that this file itself holds no match.

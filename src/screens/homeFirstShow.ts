@@ -1,6 +1,6 @@
-import { onNotificationOpened } from '../platform/messaging';
+import { onNotificationOpened } from '../platform/firebase/messaging';
 import { lockPortraitUp } from '../platform/orientation';
-import { createReceivePort, portRegistry, type ReceivePort } from '../platform/portRegistry';
+import { createReceivePort, portRegistry, type ReceivePort } from '../lib/portRegistry';
 import { openedNotificationHandler } from '../push/cloudMessageHandlers';
 import { PushRegistration } from '../push/PushRegistration';
 

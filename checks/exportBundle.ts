@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { projectRoot } from './prebuildCopy';
+import { projectRoot } from './projectRoot';
 
 /** Runs `expo export --platform android` for `project` into `outputDir`. */
 export function exportAndroid(project: string, outputDir: string): void {

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-export const projectRoot = path.resolve(__dirname, '..');
+import { projectRoot } from './projectRoot';
 
 // Generated or installed folders that the copy leaves out (node_modules is linked instead).
 const leftOut = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'dist', 'artefacts']);

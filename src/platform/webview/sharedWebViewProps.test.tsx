@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 
-import { fakeWebViews } from '../../test/fakeWebViews';
-import { FullWebView } from './fullWebView';
-import { PlainWebViewController } from './plainWebView';
-import { PlainWebViewElement } from './plainWebViewElement';
-import { runningPlatform } from './runningPlatform';
+import { fakeWebViews } from '../../../test/fakeWebViews';
+import { FullWebView } from './FullWebView';
+import { PlainWebViewController } from './PlainWebViewController';
+import { PlainWebViewElement } from './PlainWebViewElement';
+import { runningPlatform } from '../runningPlatform';
 
-jest.mock('./runningPlatform', () => ({ runningPlatform: jest.fn(() => 'android') }));
+jest.mock('../runningPlatform', () => ({ runningPlatform: jest.fn(() => 'android') }));
 const platform = jest.mocked(runningPlatform);
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 

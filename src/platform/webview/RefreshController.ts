@@ -1,7 +1,7 @@
 // The pull-to-refresh controller of a full web view: the spinner's colour, whether a pull
 // refreshes, the step a pull starts, and ending the spinner. The web view draws the spinner
 // from it (fullWebView.tsx).
-import { unawaited } from './unawaited';
+import { unawaited } from '../../lib/unawaited';
 
 export interface RefreshControllerOptions {
   /** ARGB (0xAARRGGBB). */

@@ -11,7 +11,7 @@ import {
 
 import { type CloudMessage, toCloudMessage } from './cloudMessage';
 import { existingDefaultApp } from './defaultFirebaseApp';
-import { runningPlatform } from './runningPlatform';
+import { runningPlatform } from '../runningPlatform';
 
 export type BackgroundHandler = (message: CloudMessage) => Promise<void>;
 

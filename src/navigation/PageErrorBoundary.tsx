@@ -4,7 +4,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { PageFrame } from './PageFrame';
+import { PageFrame } from '../screens/PageFrame';
 
 interface Props {
   children: ReactNode;
