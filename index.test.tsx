@@ -13,7 +13,7 @@ jest.mock('expo', () => ({
 }));
 
 // The pages are not what these tests are about.
-jest.mock('./src/screens/PageStack', () => ({ PageStack: () => null }));
+jest.mock('./src/navigation/PageStack', () => ({ PageStack: () => null }));
 
 function loadBundle() {
   jest.resetModules();
