@@ -46,13 +46,19 @@ export const WebView = forwardRef<unknown, Props>(function FakeWebViewComponent(
     };
   }, [self]);
 
-  useEffect(
-    () => () => {
+  // Strict Mode takes effects down and up again without touching the native view: only a view
+  // still down once the commit is over has been removed.
+  const mounts = useRef(0);
+  useEffect(() => {
+    const mount = ++mounts.current;
+    self.mounted = true;
+    return () => {
       self.mounted = false;
-      journal.record('webview', 'unmount', self.id);
-    },
-    [self],
-  );
+      queueMicrotask(() => {
+        if (mounts.current === mount) journal.record('webview', 'unmount', self.id);
+      });
+    };
+  }, [self]);
 
   return <View testID="web-view" />;
 });

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { StrictMode, type ComponentType } from 'react';
 
 import { PageErrorBoundary } from '../src/navigation/PageErrorBoundary';
 
@@ -17,19 +17,21 @@ export function renderPageStack(pages: Pages, first: keyof Pages & string) {
   const Stack = createNativeStackNavigator();
   const navigation = createNavigationContainerRef();
   const screen = render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-        {Object.entries(pages).map(([name, Page]) => (
-          <Stack.Screen key={name} name={name}>
-            {() => (
-              <PageErrorBoundary>
-                <Page />
-              </PageErrorBoundary>
-            )}
-          </Stack.Screen>
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <StrictMode>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+          {Object.entries(pages).map(([name, Page]) => (
+            <Stack.Screen key={name} name={name}>
+              {() => (
+                <PageErrorBoundary>
+                  <Page />
+                </PageErrorBoundary>
+              )}
+            </Stack.Screen>
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StrictMode>,
   );
   return {
     screen,

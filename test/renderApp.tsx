@@ -7,7 +7,7 @@ import {
   NavigationContainer,
 } from '@react-navigation/native';
 import { act, fireEvent, render } from '@testing-library/react-native';
-import { Profiler } from 'react';
+import { Profiler, StrictMode } from 'react';
 import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SystemBarsHost } from '../src/platform/systemBars/SystemBarsHost';
@@ -20,15 +20,19 @@ export const phoneInsets: EdgeInsets = { top: 24, bottom: 48, left: 0, right: 0 
 export function renderApp(insets: EdgeInsets = phoneInsets) {
   const navigation = createNavigationContainerRef<PageRoutes>();
   const app = (
-    <Profiler id="app" onRender={(_id, phase) => journal.record('react', 'commit', phase)}>
-      <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 360, height: 800 } }}>
-        <SystemBarsHost>
-          <NavigationContainer ref={navigation} theme={DarkTheme}>
-            <PageStack />
-          </NavigationContainer>
-        </SystemBarsHost>
-      </SafeAreaProvider>
-    </Profiler>
+    <StrictMode>
+      <Profiler id="app" onRender={(_id, phase) => journal.record('react', 'commit', phase)}>
+        <SafeAreaProvider
+          initialMetrics={{ insets, frame: { x: 0, y: 0, width: 360, height: 800 } }}
+        >
+          <SystemBarsHost>
+            <NavigationContainer ref={navigation} theme={DarkTheme}>
+              <PageStack />
+            </NavigationContainer>
+          </SystemBarsHost>
+        </SafeAreaProvider>
+      </Profiler>
+    </StrictMode>
   );
   const screen = render(app);
   return {

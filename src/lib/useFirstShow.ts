@@ -1,11 +1,20 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
- * The state of one page instance, made by `create` during the page's first render and kept
- * for as long as the page is mounted. Whatever `create` issues (the page's first-show step)
- * therefore happens once per instance and before the first render is committed.
+ * The state of one page instance and its first-show step. `createState` runs while the page is
+ * first rendered and may make objects only (React may render twice and throw a render away);
+ * `firstShow` issues the page's platform commands from an effect, once per instance, also when
+ * React runs effects twice (Strict Mode), and before any input reaches the page.
  */
-export function usePageState<State>(create: () => State): State {
-  const [state] = useState(create);
-  return state;
+export function useFirstShow<State>(
+  createState: () => State,
+  firstShow?: (state: State) => void,
+): State {
+  const [page] = useState(() => ({ state: createState(), shown: false }));
+  useEffect(() => {
+    if (page.shown) return;
+    page.shown = true;
+    firstShow?.(page.state);
+  }, [page, firstShow]);
+  return page.state;
 }

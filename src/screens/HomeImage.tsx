@@ -8,9 +8,9 @@ type Shown = { kind: 'loading' } | { kind: 'loaded'; aspectRatio: number } | { k
  * it loads; when it cannot be fetched or decoded an empty text takes its place, once, with no
  * retry.
  */
-export function HomeImage({ uri }: { uri: string }) {
+export function HomeImage({ address }: { address: string }) {
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
-  const source = useMemo(() => ({ uri, scale: 1 }), [uri]);
+  const source = useMemo(() => ({ uri: address, scale: 1 }), [address]);
 
   if (shown.kind === 'failed') return <Text testID="home-image-failed" />;
 
@@ -22,7 +22,7 @@ export function HomeImage({ uri }: { uri: string }) {
   const onLoad = ({ nativeEvent }: ImageLoadEvent) => {
     const size: ImageLoadEvent['nativeEvent']['source'] | undefined = nativeEvent.source;
     if (size) showAt(size.width, size.height);
-    else Image.getSize(uri, showAt);
+    else Image.getSize(address, showAt);
   };
   return (
     <Image

@@ -13,19 +13,6 @@ import { openedNotificationHandler } from '../push/cloudMessageHandlers';
 import { homeImageAddress, oneSignalAppId } from '../settings';
 
 jest.mock('../push/cloudMessageHandlers', () => ({ openedNotificationHandler: jest.fn() }));
-// The image sits inside the home screen's column: its render marks the home screen's build.
-jest.mock('./HomeImage', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { HomeImage } = jest.requireActual<typeof import('./HomeImage')>('./HomeImage');
-  const { journal } = jest.requireActual<typeof import('../../test/journal')>('../../test/journal');
-  return {
-    HomeImage(props: { uri: string }) {
-      journal.record('react', 'build');
-      return createElement(HomeImage, props);
-    },
-  };
-});
-
 const loginLabel = 'تسجيل الدخول';
 const loungeLabel = 'الاستراحة';
 const blurb = 'أستمتع بمشاهدة وتنزيل الافلام والمسلسلات مجانا بدون سحب الرصيد';
@@ -58,11 +45,9 @@ const firstShowCalls = new Set([
   'messaging.onNotificationOpenedApp',
   'orientation.lockAsync',
   'ports.register',
-  'react.build',
-  'react.commit',
 ]);
 
-/** The first-show requests and React's commits, in the order they happened. */
+/** The first-show requests, in the order they reached the platform. */
 function firstShowJournal() {
   return journal
     .entries()
@@ -75,12 +60,10 @@ function count(name: string): number {
 }
 
 describe('the first show', () => {
-  test('issues its steps in order, all before the first build', () => {
+  test('issues its steps in order, once, by the time the screen takes input', () => {
     renderApp();
 
-    const calls = firstShowJournal();
-    const firstBuild = calls.findIndex(([name]) => name === 'react.build');
-    expect(calls.slice(0, firstBuild)).toEqual([
+    expect(firstShowJournal()).toEqual([
       ['onesignal.Debug.setLogLevel', 5],
       ['onesignal.Debug.setAlertLevel', 0],
       ['onesignal.initialize', oneSignalAppId],

@@ -7,12 +7,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SystemBarRegion } from '../platform/systemBars/SystemBarRegion';
+import { useFirstShow } from '../lib/useFirstShow';
 import { homeImageAddress } from '../settings';
 import { brandColorRgba, logo, logoAspectRatio, pageSystemBarStyle } from './brand';
 import { HomeImage } from './HomeImage';
-import { showHomeFirst } from './homeFirstShow';
+import { createHomeState, homeFirstShow } from './homeFirstShow';
 import type { PageRoutes } from '../navigation/pageRoutes';
-import { usePageState } from '../lib/useFirstShow';
 
 const loginLabel = 'تسجيل الدخول';
 const loungeLabel = 'الاستراحة';
@@ -32,7 +32,7 @@ function HomeButton({ label, onPress }: { label: string; onPress: () => void }) 
 }
 
 export function HomePage() {
-  usePageState(showHomeFirst);
+  useFirstShow(createHomeState, homeFirstShow);
   const navigation = useNavigation<NativeStackNavigationProp<PageRoutes, 'Home'>>();
   const { top } = useSafeAreaInsets();
 
@@ -47,7 +47,7 @@ export function HomePage() {
           <Text accessibilityLabel={loungeLabel} style={styles.blurb}>
             {blurb}
           </Text>
-          <HomeImage uri={homeImageAddress} />
+          <HomeImage address={homeImageAddress} />
         </View>
       </View>
     </SystemBarRegion>

@@ -1,6 +1,6 @@
+import { createReceivePort, portRegistry, type ReceivePort } from '../lib/portRegistry';
 import { onNotificationOpened } from '../platform/firebase/messaging';
 import { lockPortraitUp } from '../platform/orientation';
-import { createReceivePort, portRegistry, type ReceivePort } from '../lib/portRegistry';
 import { openedNotificationHandler } from '../push/cloudMessageHandlers';
 import { PushRegistration } from '../push/PushRegistration';
 
@@ -12,15 +12,17 @@ export interface HomeState {
   receivePort: ReceivePort;
 }
 
+export function createHomeState(): HomeState {
+  return { receivePort: createReceivePort() };
+}
+
 /**
- * Makes the home state and runs the home screen's first-show step. None of the requests is
- * awaited; the port registration is synchronous and a taken name is no reason to stop.
+ * The home screen's first show. None of the requests is awaited; the port registration is
+ * synchronous and a taken name is no reason to stop.
  */
-export function showHomeFirst(): HomeState {
-  const state: HomeState = { receivePort: createReceivePort() };
+export function homeFirstShow(state: HomeState): void {
   PushRegistration();
   onNotificationOpened(openedNotificationHandler);
   lockPortraitUp();
   portRegistry.register(downloaderPortName, state.receivePort.sendPort);
-  return state;
 }

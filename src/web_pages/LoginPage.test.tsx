@@ -8,7 +8,7 @@ import { renderPageStack } from '../../test/pageStack';
 import { installSystemBack, pressSystemBack } from '../../test/systemBack';
 import { settings } from '../settings';
 import { LoginPage } from './LoginPage';
-import { ArgumentError, UriFormatError } from './parseUri';
+import { ArgumentError, AddressFormatError } from './parseAddress';
 
 // The start address is a build-time setting; these tests swap it for a bad one now and then.
 let mockStartAddress: string | undefined;
@@ -113,12 +113,13 @@ describe('leaving the login page', () => {
     expect(journal.names()).not.toContain('webview.goBack');
   });
 
-  test('opening it again loads the start address in a new web view', () => {
+  test('opening it again loads the start address in a new web view', async () => {
     const app = openApp();
     app.openLogin();
     const first = fakeWebViews.current();
     first.requestNavigation({ url: 'http://login.velmora.net/status' });
-    app.goBack();
+    pressSystemBack();
+    await Promise.resolve();
     app.openLogin();
     const second = fakeWebViews.current();
     expect(second).not.toBe(first);
@@ -165,7 +166,7 @@ describe('a start address the page cannot open', () => {
     [
       'that is no URI',
       'http://login velmora.net',
-      UriFormatError,
+      AddressFormatError,
       'Invalid uri: http://login velmora.net',
     ],
   ])(

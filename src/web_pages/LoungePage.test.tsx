@@ -13,7 +13,7 @@ import { RefreshController } from '../platform/webview/RefreshController';
 import { runningPlatform, type RunningPlatform } from '../platform/runningPlatform';
 import { loungeStartAddress } from '../settings';
 import { LoungePage } from './LoungePage';
-import { LoungePageState } from './loungePageState';
+import { LoungeState } from './loungeState';
 
 jest.mock('../platform/runningPlatform', () => ({ runningPlatform: jest.fn(() => 'android') }));
 const platform = jest.mocked(runningPlatform);
@@ -218,8 +218,7 @@ describe('the back action', () => {
   });
 
   test('before the web view handed over its controller the page leaves, without waiting', async () => {
-    const page = new LoungePageState();
-    page.firstShow();
+    const page = new LoungeState();
     await expect(page.backHandler()).resolves.toBe(true);
     expect(lockAsync).toHaveBeenCalledWith(OrientationLock.PORTRAIT_UP);
     // Nor does a pull or a finished load need it.

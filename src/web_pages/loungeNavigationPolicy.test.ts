@@ -1,4 +1,4 @@
-import type { NavigationAction } from '../platform/webview/FullWebViewController';
+import type { NavigationAction } from '../platform/webview/navigation';
 import type { RunningPlatform } from '../platform/runningPlatform';
 import { loungeNavigationPolicy } from './loungeNavigationPolicy';
 

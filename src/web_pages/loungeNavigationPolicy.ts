@@ -1,4 +1,4 @@
-import type { NavigationAction, NavigationPolicy } from '../platform/webview/FullWebViewController';
+import type { NavigationAction, NavigationDecision } from '../platform/webview/navigation';
 import type { RunningPlatform } from '../platform/runningPlatform';
 
 /**
@@ -9,7 +9,7 @@ import type { RunningPlatform } from '../platform/runningPlatform';
 export function loungeNavigationPolicy(
   platform: RunningPlatform | undefined,
   action: NavigationAction,
-): NavigationPolicy {
+): Extract<NavigationDecision, 'allow' | 'download'> {
   const asDownload = action.shouldPerformDownload === true;
   return platform === 'iOS' && asDownload && action.request.address !== undefined
     ? 'download'

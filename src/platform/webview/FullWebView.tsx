@@ -13,16 +13,11 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { argbToRgba } from '../../lib/colors';
-import {
-  FullWebViewController,
-  type DownloadRequest,
-  type NavigationAction,
-  type NavigationPolicy,
-  type WebRequest,
-} from './FullWebViewController';
-import type { RefreshController } from './RefreshController';
 import { runningPlatform } from '../runningPlatform';
-import { webViewShellProps } from './sharedWebViewProps';
+import { FullWebViewController, type DownloadRequest } from './FullWebViewController';
+import type { NavigationAction, NavigationDecision, WebRequest } from './navigation';
+import type { RefreshController } from './RefreshController';
+import { sharedWebViewProps } from './sharedWebViewProps';
 
 type ScrollHandler = NonNullable<WebViewProps['onScroll']>;
 
@@ -42,7 +37,7 @@ export interface FullWebViewProps {
   onNavigationPolicy?: (
     controller: FullWebViewController,
     action: NavigationAction,
-  ) => NavigationPolicy;
+  ) => NavigationDecision;
   onDownloadRequest?: (controller: FullWebViewController, request: DownloadRequest) => void;
 }
 
@@ -74,22 +69,21 @@ export function FullWebView(props: FullWebViewProps) {
     latest.current = props;
   });
 
+  // The controller is handed over once the view is committed, before the native view can send
+  // any event (they arrive asynchronously).
   const handedOver = useRef(false);
-  const handOver = () => {
+  useLayoutEffect(() => {
     if (handedOver.current) return;
     handedOver.current = true;
     latest.current.onCreated?.(controller);
-  };
-  useLayoutEffect(handOver);
+  });
 
   const onLoadProgress = ({ nativeEvent }: WebViewProgressEvent) => {
-    handOver();
     controller.reported(nativeEvent);
     latest.current.onProgress?.(controller, progressPercent(nativeEvent.progress));
   };
 
   const onNavigationStateChange = (navigation: WebViewNavigation) => {
-    handOver();
     controller.reported(navigation);
   };
 
@@ -98,20 +92,21 @@ export function FullWebView(props: FullWebViewProps) {
   };
 
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
-    handOver();
     const decide = latest.current.onNavigationPolicy;
     if (decide === undefined) return true;
     const address = request.url === '' ? undefined : request.url;
     const action: NavigationAction = { request: { address } };
     const flag = downloadFlag(request);
     if (flag !== undefined) action.shouldPerformDownload = flag;
-    if (decide(controller, action) === 'allow') return true;
-    if (address !== undefined && created.reportsDownloads) downloadRequested(address);
+    const decision = decide(controller, action);
+    if (decision === 'allow') return true;
+    if (decision === 'download' && address !== undefined && created.reportsDownloads) {
+      downloadRequested(address);
+    }
     return false;
   };
 
   const onFileDownload = ({ nativeEvent }: FileDownloadEvent) => {
-    handOver();
     downloadRequested(nativeEvent.downloadUrl);
   };
 
@@ -122,7 +117,7 @@ export function FullWebView(props: FullWebViewProps) {
       source={created.source}
       // Films play fullscreen; the library's Android default is inline only.
       allowsFullscreenVideo
-      {...webViewShellProps()}
+      {...sharedWebViewProps()}
       onLoadProgress={onLoadProgress}
       onNavigationStateChange={onNavigationStateChange}
       onShouldStartLoadWithRequest={

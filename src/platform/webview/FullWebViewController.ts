@@ -2,19 +2,8 @@
 // questions are answered from the navigation state the view last reported: the library's ref
 // commands return nothing, so there is nothing to ask the native view directly.
 
-/** An address plus the request's other fields, which the app leaves to the web view. */
-export interface WebRequest {
-  address?: string;
-}
-
-export interface NavigationAction {
-  request: WebRequest;
-  /** iOS: the web view wants this navigation performed as a download; absent counts as no. */
-  shouldPerformDownload?: boolean;
-}
-
-/** `download` treats the navigation as a download request instead of loading it. */
-export type NavigationPolicy = 'allow' | 'download';
+import type { WebRequest } from './navigation';
+import { webViewGone } from './webViewGone';
 
 export interface DownloadRequest {
   address: string;
@@ -82,7 +71,7 @@ export class FullWebViewController {
 
   private issue(command: (view: WebViewCommands) => void): Promise<void> {
     const { view } = this;
-    if (view === null) return Promise.reject(new Error('The web view of this controller is gone'));
+    if (view === null) return Promise.reject(webViewGone());
     command(view);
     return Promise.resolve();
   }

@@ -1,16 +1,10 @@
 // The controller of a plain web view: what the app asks of one web view (script mode,
 // navigation delegate, the request to load). Commands return at once; the view element made
-// from the controller (plainWebViewElement.tsx) hands them to the native web view.
+// from the controller (PlainWebViewElement.tsx) hands them to the native web view.
+import type { NavigationDecision, NavigationRequest } from './navigation';
+import { webViewGone } from './webViewGone';
 
 export type JavaScriptMode = 'unrestricted' | 'disabled';
-
-/** Go ahead (follow the navigation in the same view) or block it. */
-export type NavigationDecision = 'navigate' | 'prevent';
-
-export interface NavigationRequest {
-  /** The address the web view wants to go to. */
-  url: string;
-}
 
 export type NavigationRequestCallback = (request: NavigationRequest) => NavigationDecision;
 
@@ -26,7 +20,7 @@ export class NavigationDelegate {
 export type LoadRequestMethod = 'GET' | 'POST';
 
 export interface LoadRequest {
-  uri: URL;
+  address: URL;
   method: LoadRequestMethod;
   headers: Readonly<Record<string, string>>;
   body?: string;
@@ -62,16 +56,16 @@ export class PlainWebViewController {
     return this.issue({ navigationDelegate });
   }
 
-  /** Starts loading `uri`; settles once the web view has the request, not when the page is loaded. */
+  /** Starts loading `address`; settles once the web view has the request, not when it has loaded. */
   loadRequest(
-    uri: URL,
+    address: URL,
     {
       method = 'GET',
       headers = {},
       body,
     }: { method?: LoadRequestMethod; headers?: Record<string, string>; body?: string } = {},
   ): Promise<void> {
-    return this.issue({ request: { uri, method, headers: { ...headers }, body } });
+    return this.issue({ request: { address, method, headers: { ...headers }, body } });
   }
 
   // The view element's side.
@@ -90,12 +84,23 @@ export class PlainWebViewController {
     done.forEach((command) => command.resolve());
   }
 
-  /** The web view is gone: commands not yet carried out, and any later ones, fail. */
-  discarded(): void {
+  /** The view element is on the screen (again: Strict Mode takes it off and puts it back). */
+  attached(): void {
+    this.gone = false;
+  }
+
+  /**
+   * The view element is off the screen. Unless it comes back within the same commit, the web
+   * view is gone: commands not yet carried out, and any later ones, fail.
+   */
+  detached(): void {
     this.gone = true;
-    const failed = this.pending;
-    this.pending = [];
-    failed.forEach((command) => command.reject(webViewGone()));
+    queueMicrotask(() => {
+      if (!this.gone) return;
+      const failed = this.pending;
+      this.pending = [];
+      failed.forEach((command) => command.reject(webViewGone()));
+    });
   }
 
   private issue(change: Partial<PlainWebViewSettings>): Promise<void> {
@@ -105,8 +110,4 @@ export class PlainWebViewController {
     this.listeners.forEach((listener) => listener());
     return done;
   }
-}
-
-function webViewGone(): Error {
-  return new Error('The web view of this controller is gone');
 }

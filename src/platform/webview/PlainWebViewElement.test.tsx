@@ -2,12 +2,8 @@ import { act, render } from '@testing-library/react-native';
 
 import { fakeWebViews } from '../../../test/fakeWebViews';
 import { journal } from '../../../test/journal';
-import {
-  NavigationDelegate,
-  PlainWebViewController,
-  type NavigationDecision,
-  type NavigationRequest,
-} from './PlainWebViewController';
+import type { NavigationDecision, NavigationRequest } from './navigation';
+import { NavigationDelegate, PlainWebViewController } from './PlainWebViewController';
 import { PlainWebViewElement } from './PlainWebViewElement';
 
 const address = new URL('http://site.test/start');
@@ -16,7 +12,7 @@ function delegateAnswering(decide: (request: NavigationRequest) => NavigationDec
   const asked: string[] = [];
   const delegate = new NavigationDelegate({
     onNavigationRequest: (request) => {
-      asked.push(request.url);
+      asked.push(request.address);
       return decide(request);
     },
   });
@@ -35,7 +31,7 @@ describe('what the controller hands to its web view', () => {
   test('commands issued before the view exists are all there in its first render', () => {
     const controller = new PlainWebViewController();
     void controller.setJavaScriptMode('unrestricted');
-    void controller.setNavigationDelegate(delegateAnswering(() => 'navigate').delegate);
+    void controller.setNavigationDelegate(delegateAnswering(() => 'allow').delegate);
     void controller.loadRequest(address);
     render(<PlainWebViewElement controller={controller} />);
     const { props } = fakeWebViews.current();
@@ -92,8 +88,8 @@ describe('what the controller hands to its web view', () => {
 
 describe('the navigation delegate', () => {
   test.each<[NavigationDecision, boolean]>([
-    ['navigate', true],
-    ['prevent', false],
+    ['allow', true],
+    ['block', false],
   ])('answers %s to the web view as %s, at once', (decision, goesAhead) => {
     const controller = new PlainWebViewController();
     const { delegate, asked } = delegateAnswering(() => decision);
@@ -109,7 +105,7 @@ describe('the navigation delegate', () => {
     'is asked about %s too: the library hands no address to another app on its own',
     (url) => {
       const controller = new PlainWebViewController();
-      const { delegate, asked } = delegateAnswering(() => 'prevent');
+      const { delegate, asked } = delegateAnswering(() => 'block');
       void controller.setNavigationDelegate(delegate);
       render(<PlainWebViewElement controller={controller} />);
       expect(fakeWebViews.current().requestNavigation({ url })).toBe(false);

@@ -6,7 +6,7 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import type { PlainWebViewController } from './PlainWebViewController';
-import { webViewShellProps } from './sharedWebViewProps';
+import { sharedWebViewProps } from './sharedWebViewProps';
 
 // Android settings of a new web view. The library already applies:
 // - DOM storage, pinch zoom without on-screen buttons and multiple windows, natively when it
@@ -29,11 +29,14 @@ export function PlainWebViewElement({ controller }: { controller: PlainWebViewCo
 
   // Runs after every commit: what was rendered has reached the web view.
   useEffect(() => controller.applied());
-  useEffect(() => () => controller.discarded(), [controller]);
+  useEffect(() => {
+    controller.attached();
+    return () => controller.detached();
+  }, [controller]);
 
   const onShouldStartLoadWithRequest = useCallback(
     ({ url }: ShouldStartLoadRequest) =>
-      navigationDelegate?.onNavigationRequest({ url }) !== 'prevent',
+      navigationDelegate?.onNavigationRequest({ address: url }) === 'allow',
     [navigationDelegate],
   );
 
@@ -44,14 +47,14 @@ export function PlainWebViewElement({ controller }: { controller: PlainWebViewCo
         style={styles.fill}
         source={
           request && {
-            uri: request.uri.href,
+            uri: request.address.href,
             method: request.method,
             ...(Object.keys(request.headers).length > 0 && { headers: request.headers }),
             ...(request.body !== undefined && { body: request.body }),
           }
         }
         javaScriptEnabled={javaScriptMode === 'unrestricted'}
-        {...webViewShellProps()}
+        {...sharedWebViewProps()}
         onShouldStartLoadWithRequest={navigationDelegate && onShouldStartLoadWithRequest}
         {...ANDROID_SETTINGS}
       />

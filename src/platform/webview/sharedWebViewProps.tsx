@@ -11,7 +11,7 @@ import type { WebViewProps } from 'react-native-webview';
 import { launchOutside } from '../linkLauncher';
 import { runningPlatform } from '../runningPlatform';
 
-type ShellProps = Pick<
+type SharedProps = Pick<
   WebViewProps,
   'originWhitelist' | 'renderLoading' | 'renderError' | 'onOpenWindow'
 >;
@@ -23,7 +23,7 @@ const onOpenWindow: NonNullable<WebViewProps['onOpenWindow']> = ({ nativeEvent }
   launchOutside(nativeEvent.targetUrl);
 };
 
-export function webViewShellProps(): ShellProps {
+export function sharedWebViewProps(): SharedProps {
   return {
     originWhitelist: everyOrigin,
     renderLoading: showNothing,

@@ -8,8 +8,8 @@ export class ArgumentError extends Error {
 }
 
 /** The text is not a URI. */
-export class UriFormatError extends Error {
-  override name = 'UriFormatError';
+export class AddressFormatError extends Error {
+  override name = 'AddressFormatError';
 }
 
 // RFC 3986 section 3.1: scheme = ALPHA *( ALPHA / DIGIT / "+" / "-" / "." )
@@ -23,15 +23,15 @@ function schemePart(address: string): string | undefined {
 
 /**
  * The address as a URL. Throws ArgumentError "Missing scheme in uri: <address>" when it names no
- * scheme, and UriFormatError when it is not a URI at all.
+ * scheme, and AddressFormatError when it is not a URI at all.
  */
-export function parseUriWithScheme(address: string): URL {
+export function parseAddress(address: string): URL {
   const scheme = schemePart(address);
   if (scheme === undefined) throw new ArgumentError(`Missing scheme in uri: ${address}`);
-  if (!SCHEME.test(scheme)) throw new UriFormatError(`Invalid scheme in uri: ${address}`);
+  if (!SCHEME.test(scheme)) throw new AddressFormatError(`Invalid scheme in uri: ${address}`);
   try {
     return new URL(address);
   } catch (cause) {
-    throw new UriFormatError(`Invalid uri: ${address}`, { cause });
+    throw new AddressFormatError(`Invalid uri: ${address}`, { cause });
   }
 }

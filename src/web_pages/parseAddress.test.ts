@@ -1,4 +1,4 @@
-import { ArgumentError, parseUriWithScheme, UriFormatError } from './parseUri';
+import { ArgumentError, parseAddress, AddressFormatError } from './parseAddress';
 
 describe('an address with a scheme', () => {
   test.each([
@@ -7,7 +7,7 @@ describe('an address with a scheme', () => {
     ['HTTP://LOGIN.velmora.net', 'http://login.velmora.net/'],
     ['coap+tcp://10.10.0.1', 'coap+tcp://10.10.0.1'],
   ])('%s parses as %s', (address, href) => {
-    expect(parseUriWithScheme(address).href).toBe(href);
+    expect(parseAddress(address).href).toBe(href);
   });
 });
 
@@ -15,8 +15,8 @@ describe('an address without a scheme', () => {
   test.each(['login.velmora.net', '//login.velmora.net', '/login', 'login?next=http://x', ''])(
     '%p is an argument error naming the address',
     (address) => {
-      expect(() => parseUriWithScheme(address)).toThrow(ArgumentError);
-      expect(() => parseUriWithScheme(address)).toThrow(
+      expect(() => parseAddress(address)).toThrow(ArgumentError);
+      expect(() => parseAddress(address)).toThrow(
         new ArgumentError(`Missing scheme in uri: ${address}`),
       );
     },
@@ -33,6 +33,6 @@ describe('an address that is no URI', () => {
     ['http://[::1', 'unclosed IPv6 literal'],
     ['http://login.velmora.net:99999', 'port out of range'],
   ])('%p (%s) is a format error', (address) => {
-    expect(() => parseUriWithScheme(address)).toThrow(UriFormatError);
+    expect(() => parseAddress(address)).toThrow(AddressFormatError);
   });
 });

@@ -4,9 +4,8 @@
 import type {
   DownloadRequest,
   FullWebViewController,
-  NavigationAction,
-  NavigationPolicy,
 } from '../platform/webview/FullWebViewController';
+import type { NavigationAction, NavigationDecision } from '../platform/webview/navigation';
 import { RefreshController } from '../platform/webview/RefreshController';
 import { launchOutside } from '../platform/linkLauncher';
 import { lockPortraitUp } from '../platform/orientation';
@@ -17,23 +16,16 @@ import { loungeNavigationPolicy } from './loungeNavigationPolicy';
 
 export const LOUNGE_SPINNER_COLOR = 0xff2196f3;
 
-let viewKeys = 0;
-
-export class LoungePageState {
-  refreshController: RefreshController | undefined;
-  /** Given to the web view at every build, so a rebuild reuses it. */
-  readonly viewKey = `lounge-web-view-${++viewKeys}`;
+export class LoungeState {
   readonly startAddress = loungeStartAddress;
   webViewController: FullWebViewController | undefined;
 
-  /** Once, before the first build: loads nothing, leaves the orientation alone. */
-  firstShow(): void {
-    this.refreshController = new RefreshController({
-      spinnerColor: LOUNGE_SPINNER_COLOR,
-      enabled: true,
-      onRefresh: this.refresh,
-    });
-  }
+  /** Made with the state, before the first build: loads nothing, leaves the orientation alone. */
+  readonly refreshController = new RefreshController({
+    spinnerColor: LOUNGE_SPINNER_COLOR,
+    enabled: true,
+    onRefresh: () => this.refresh(),
+  });
 
   readonly created = (controller: FullWebViewController): void => {
     this.webViewController = controller;
@@ -41,7 +33,7 @@ export class LoungePageState {
 
   /** The only place the spinner ends: every load that reaches 100, pulled or not. */
   readonly progress = (_controller: FullWebViewController, percent: number): void => {
-    if (percent === 100 && this.refreshController !== undefined) {
+    if (percent === 100) {
       unawaited(this.refreshController.endRefreshing(), 'End of refreshing');
     }
   };
@@ -76,7 +68,7 @@ export class LoungePageState {
   readonly navigationPolicy = (
     _controller: FullWebViewController,
     action: NavigationAction,
-  ): NavigationPolicy => loungeNavigationPolicy(runningPlatform(), action);
+  ): NavigationDecision => loungeNavigationPolicy(runningPlatform(), action);
 
   /** Hands the download to another app; the web view stays on its page. */
   readonly download = (_controller: FullWebViewController, request: DownloadRequest): void => {
@@ -84,8 +76,6 @@ export class LoungePageState {
   };
 }
 
-export function createLoungePageState(): LoungePageState {
-  const state = new LoungePageState();
-  state.firstShow();
-  return state;
+export function createLoungeState(): LoungeState {
+  return new LoungeState();
 }
