@@ -1,41 +1,29 @@
-import type { RunningPlatform } from './src/platform/runningPlatform';
+import { freshProcess } from './test/freshProcess';
 
 // Loading the entry file as the native side does when the process starts: each test is a new
 // process with a fresh bundle, fakes and journal.
-let mockPlatform: RunningPlatform | undefined = 'android';
-jest.mock('./src/platform/runningPlatform', () => ({ runningPlatform: () => mockPlatform }));
-
 const journalOf = () => jest.requireActual<typeof import('./test/journal')>('./test/journal');
 
 jest.mock('expo', () => ({
   registerRootComponent: (component: unknown) =>
-    journalOf().journal.record('toolkit', 'registerRootComponent', component),
+    journalOf().journal.record('expo', 'registerRootComponent', component),
 }));
 
 // The pages are not what these tests are about.
 jest.mock('./src/navigation/PageStack', () => ({ PageStack: () => null }));
 
-function loadBundle() {
-  jest.resetModules();
-  const { journal } = journalOf();
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
-    journal.record('console', 'log', line);
-  });
-  const { fakeFirebase } =
-    jest.requireActual<typeof import('./test/fakeFirebase')>('./test/fakeFirebase');
+function loadBundle(os?: string) {
+  const { journal, fake } = freshProcess(os);
   // The native side's handler of uncaught JS errors.
   const uncaught = jest.fn();
   jest.spyOn(ErrorUtils, 'getGlobalHandler').mockReturnValue(uncaught);
   /** Evaluates the entry file, as the native side does when the bundle loads. */
   const run = () => jest.requireActual('./index');
-  return { journal, fake: fakeFirebase, uncaught, run };
+  return { journal, fake, uncaught, run };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => {
-  mockPlatform = 'android';
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('process start on Android', () => {
@@ -43,7 +31,7 @@ describe('process start on Android', () => {
     const bundle = loadBundle();
     bundle.run();
     expect(bundle.journal.names().slice(0, 5)).toEqual([
-      'toolkit.registerRootComponent',
+      'expo.registerRootComponent',
       'firebase.getApps',
       'firebase.getApp',
       'messaging.getMessaging',
@@ -61,7 +49,7 @@ describe('process start on Android', () => {
     bundle.run();
     await flush();
     expect(bundle.uncaught).toHaveBeenCalledWith(broken, false);
-    expect(bundle.journal.names()).toContain('toolkit.registerRootComponent');
+    expect(bundle.journal.names()).toContain('expo.registerRootComponent');
     expect(bundle.journal.names()).toContain('messaging.onMessage');
   });
 
@@ -92,8 +80,7 @@ describe('process start on Android', () => {
 
 describe('process start on iOS', () => {
   test('reports the options error as an uncaught error and sets up no messaging', async () => {
-    mockPlatform = 'iOS';
-    const bundle = loadBundle();
+    const bundle = loadBundle('ios');
     bundle.run();
     await flush();
     expect(bundle.uncaught).toHaveBeenCalledTimes(1);

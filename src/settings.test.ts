@@ -40,16 +40,16 @@ describe('push services', () => {
 
   test.each([
     ['apiKey', /^AIza[A-Za-z0-9]{35}$/],
-    ['messagingSenderId', /^\d{12}$/],
-    ['appId', /^1:\d{12}:android:[0-9a-f]{22}$/],
-    ['projectId', /^(?=.{12}$)[a-z]+-[a-z0-9]{5}$/],
-  ] as const)('Firebase %s has its stated form', (field, form) => {
+    ['messagingSenderId', /^\d+$/],
+    ['appId', /^1:\d+:android:[0-9a-f]+$/],
+    // Firebase's rule for project ids: 6 to 30 lower-case letters, digits and hyphens.
+    ['projectId', /^[a-z][a-z0-9-]{4,28}[a-z0-9]$/],
+  ] as const)('Firebase %s has the form the service gives it', (field, form) => {
     expect(settings.firebaseAndroid[field]).toMatch(form);
   });
 
   test('the Firebase ids agree with each other', () => {
     const { appId, messagingSenderId, projectId, storageBucket } = settings.firebaseAndroid;
-    expect(appId).toHaveLength(45);
     expect(appId.split(':')[1]).toBe(messagingSenderId);
     expect(storageBucket).toMatch(
       new RegExp(`^${projectId}\\.(appspot\\.com|firebasestorage\\.app)$`),

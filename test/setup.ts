@@ -1,9 +1,27 @@
+import { installSystemBack } from './backActions';
 import { fakeFirebase } from './fakeFirebase';
 import { fakeWebViews } from './fakeWebViews';
 import { journal } from './journal';
+import { setReporter } from './report';
+import { restoreRunningPlatform } from './runningPlatform';
+
+// The window the native side reports before the first frame: a phone in portrait, with a status
+// bar and a navigation bar at the bottom.
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  initialWindowMetrics: {
+    frame: { x: 0, y: 0, width: 360, height: 800 },
+    insets: { top: 24, bottom: 48, left: 0, right: 0 },
+  },
+}));
+
+setReporter(journal.record);
 
 beforeEach(() => {
   journal.clear();
   fakeWebViews.reset();
   fakeFirebase.reset();
+  installSystemBack();
 });
+
+afterEach(restoreRunningPlatform);

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderPageStack } from '../../test/pageStack';
-import { installSystemBack, pressSystemBack } from '../../test/systemBack';
+import { pressSystemBack } from '../../test/backActions';
 
 const buildError = new Error('the page could not be built');
 
@@ -21,7 +21,6 @@ function Sound() {
 let consoleError: jest.SpyInstance;
 
 beforeEach(() => {
-  installSystemBack();
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 

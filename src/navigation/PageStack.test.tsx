@@ -2,9 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeFirebase } from '../../test/fakeFirebase';
 import { fakeWebViews } from '../../test/fakeWebViews';
-import { runTestsOn } from '../../test/runTestsOn';
+import { runTestsOn } from '../../test/runningPlatform';
+import { pressAppBarBack } from '../../test/backActions';
 import { renderApp } from '../../test/renderApp';
 import { portRegistry } from '../lib/portRegistry';
+import { downloaderPortName } from '../screens/homeFirstShow';
 
 // A login address without a scheme makes the login page throw while it is built.
 jest.mock('../settings', () => {
@@ -15,7 +17,7 @@ jest.mock('../settings', () => {
 runTestsOn('android');
 
 beforeEach(() => fakeFirebase.presetNativeDefaultApp());
-afterEach(() => portRegistry.remove('downloader_send_port'));
+afterEach(() => portRegistry.remove(downloaderPortName));
 
 test('a page that fails to build stays a failed page: the rest of the app goes on', async () => {
   const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -28,7 +30,7 @@ test('a page that fails to build stays a failed page: the rest of the app goes o
   );
   expect(fakeWebViews.all()).toEqual([]);
 
-  await app.pressBack();
+  await pressAppBarBack();
   expect(app.routeNames()).toEqual(['Home']);
   fireEvent.press(screen.getByRole('button', { name: 'الاستراحة' }));
   expect(app.routeNames()).toEqual(['Home', 'Lounge']);

@@ -5,18 +5,19 @@ import { StyleSheet } from 'react-native';
 
 import { fakeFirebase } from '../../test/fakeFirebase';
 import { fakeWebViews } from '../../test/fakeWebViews';
+import { pressAppBarBack, pressSystemBack } from '../../test/backActions';
 import { journal } from '../../test/journal';
-import { runTestsOn } from '../../test/runTestsOn';
+import { runTestsOn } from '../../test/runningPlatform';
 import { renderApp } from '../../test/renderApp';
 import { createReceivePort, portRegistry } from '../lib/portRegistry';
 import { openedNotificationHandler } from '../push/cloudMessageHandlers';
 import { homeImageAddress, oneSignalAppId } from '../settings';
+import { downloaderPortName } from './homeFirstShow';
 
 jest.mock('../push/cloudMessageHandlers', () => ({ openedNotificationHandler: jest.fn() }));
 const loginLabel = 'تسجيل الدخول';
 const loungeLabel = 'الاستراحة';
 const blurb = 'أستمتع بمشاهدة وتنزيل الافلام والمسلسلات مجانا بدون سحب الرصيد';
-const portName = 'downloader_send_port';
 
 const register = portRegistry.register;
 
@@ -34,7 +35,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  portRegistry.remove(portName);
+  portRegistry.remove(downloaderPortName);
 });
 
 const firstShowCalls = new Set([
@@ -70,7 +71,7 @@ describe('the first show', () => {
       ['onesignal.Notifications.requestPermission', false],
       ['messaging.onNotificationOpenedApp', '[DEFAULT]'],
       ['orientation.lockAsync', 'PORTRAIT_UP'],
-      ['ports.register', portName, true],
+      ['ports.register', downloaderPortName, true],
     ]);
   });
 
@@ -96,7 +97,7 @@ describe('the first show', () => {
 
   test('registers the send side of a port of its own', () => {
     renderApp();
-    const port = portRegistry.lookUp(portName);
+    const port = portRegistry.lookUp(downloaderPortName);
 
     expect(port).toBeDefined();
     expect(() => port?.send({ progress: 1 })).not.toThrow();
@@ -106,9 +107,9 @@ describe('the first show', () => {
     const app = renderApp();
     app.rerender();
     fireEvent.press(screen.getByRole('button', { name: loginLabel }));
-    await app.pressBack();
+    await pressAppBarBack();
     fireEvent.press(screen.getByRole('button', { name: loginLabel }));
-    app.goBack();
+    pressSystemBack();
     app.rerender();
 
     expect(app.routeNames()).toEqual(['Home']);
@@ -119,13 +120,13 @@ describe('the first show', () => {
 
   test('a taken port name keeps the earlier port and the home screen goes on', () => {
     const earlier = createReceivePort();
-    register(portName, earlier.sendPort);
+    register(downloaderPortName, earlier.sendPort);
     renderApp();
 
     expect(journal.entries('ports')).toEqual([
-      { lib: 'ports', call: 'register', args: [portName, false] },
+      { lib: 'ports', call: 'register', args: [downloaderPortName, false] },
     ]);
-    expect(portRegistry.lookUp(portName)).toBe(earlier.sendPort);
+    expect(portRegistry.lookUp(downloaderPortName)).toBe(earlier.sendPort);
     expect(screen.getByRole('button', { name: loungeLabel })).toBeOnTheScreen();
   });
 });
@@ -145,7 +146,7 @@ describe('the buttons', () => {
     const app = renderApp();
     const [homeKey] = app.routeKeys();
     fireEvent.press(screen.getByRole('button', { name: loginLabel }));
-    app.goBack();
+    pressSystemBack();
 
     expect(app.routeKeys()).toEqual([homeKey]);
     expect(screen.getByRole('button', { name: loginLabel })).toBeOnTheScreen();

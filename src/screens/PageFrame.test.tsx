@@ -3,11 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { fakeFirebase } from '../../test/fakeFirebase';
+import { pressAppBarBack } from '../../test/backActions';
 import { journal } from '../../test/journal';
-import { runTestsOn } from '../../test/runTestsOn';
+import { runTestsOn } from '../../test/runningPlatform';
 import { renderPageStack } from '../../test/pageStack';
 import { renderApp } from '../../test/renderApp';
 import { portRegistry } from '../lib/portRegistry';
+import { downloaderPortName } from './homeFirstShow';
 import { resetSystemBarsForTests, setSystemBarStyle } from '../platform/systemBars/systemBars';
 import { startupBarStyle } from '../startup/startupBarStyle';
 import { pageTitle } from './brand';
@@ -24,7 +26,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  portRegistry.remove('downloader_send_port');
+  portRegistry.remove(downloaderPortName);
 });
 
 function background(testID: string) {
@@ -83,7 +85,7 @@ describe('the frame of each page', () => {
   test('popping a web page gives the home screen its status bar back, with light icons throughout', async () => {
     const app = renderApp();
     fireEvent.press(screen.getByRole('button', { name: 'تسجيل الدخول' }));
-    await app.pressBack();
+    await pressAppBarBack();
 
     expect(app.routeNames()).toEqual(['Home']);
     expect(background('status-bar-backdrop')).toBe('#00000061');

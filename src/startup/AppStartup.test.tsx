@@ -1,42 +1,32 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import type { RunningPlatform } from '../platform/runningPlatform';
+import { freshProcess } from '../../test/freshProcess';
+import { startupBarStyle } from './startupBarStyle';
 
-// Each test is a new process: startup, the toolkit binding and the once-per-process
+// Each test is a new process: startup, the root registration and the once-per-process
 // background registration start afresh, and so do the fakes and the journal.
-let mockPlatform: RunningPlatform | undefined = 'android';
-jest.mock('../platform/runningPlatform', () => ({ runningPlatform: () => mockPlatform }));
-
 const journalOf = () =>
   jest.requireActual<typeof import('../../test/journal')>('../../test/journal');
 
 jest.mock('expo', () => ({
   registerRootComponent: (component: unknown) =>
-    journalOf().journal.record('toolkit', 'registerRootComponent', component),
+    journalOf().journal.record('expo', 'registerRootComponent', component),
 }));
 jest.mock('../platform/systemBars/systemBars', () => ({
   ...jest.requireActual('../platform/systemBars/systemBars'),
   setSystemBarStyle: (style: unknown) =>
-    journalOf().journal.record('toolkit', 'setSystemBarStyle', style),
+    journalOf().journal.record('startup', 'setSystemBarStyle', style),
 }));
 jest.mock('./RootHost', () => {
   const actual = jest.requireActual<typeof import('./RootHost')>('./RootHost');
   return {
     ...actual,
     runApplicationRoot: (root: ReactElement) => {
-      journalOf().journal.record('toolkit', 'runApplicationRoot');
+      journalOf().journal.record('startup', 'runApplicationRoot');
       actual.runApplicationRoot(root);
     },
   };
 });
-// The window's metrics, which the native side hands over before the first frame.
-jest.mock('react-native-safe-area-context', () => ({
-  ...jest.requireActual('react-native-safe-area-context'),
-  initialWindowMetrics: {
-    frame: { x: 0, y: 0, width: 360, height: 800 },
-    insets: { top: 24, bottom: 48, left: 0, right: 0 },
-  },
-}));
 jest.mock('../screens/HomePage', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -62,16 +52,11 @@ function renderer(): Renderer {
   return current;
 }
 
-function freshProcess() {
-  jest.resetModules();
-  const { journal } = journalOf();
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
-    journal.record('console', 'log', line);
-  });
+function freshStartup(os?: string) {
+  const { journal, fake } = freshProcess(os);
   return {
     journal,
-    fake: jest.requireActual<typeof import('../../test/fakeFirebase')>('../../test/fakeFirebase')
-      .fakeFirebase,
+    fake,
     rntl: renderer(),
     navigation: jest.requireActual<typeof import('@react-navigation/native')>(
       '@react-navigation/native',
@@ -79,16 +64,13 @@ function freshProcess() {
     AppStartup: jest.requireActual<typeof import('./AppStartup')>('./AppStartup').AppStartup,
     /** The component the native side was given for its main view. */
     registeredRoot(): ComponentType {
-      const entry = journal.entries('toolkit').find((e) => e.call === 'registerRootComponent');
+      const entry = journal.entries('expo').find((e) => e.call === 'registerRootComponent');
       if (!entry) throw new Error('no root component was registered');
       return entry.args[0] as ComponentType;
     },
   };
 }
 
-beforeEach(() => {
-  mockPlatform = 'android';
-});
 afterEach(async () => {
   await current?.cleanupAsync();
   current = undefined;
@@ -97,18 +79,18 @@ afterEach(async () => {
 
 describe('on Android', () => {
   test('binds, styles the bars and initialises first; subscribes, registers and runs the root after', async () => {
-    const app = freshProcess();
+    const app = freshStartup();
     const startup = app.AppStartup();
     // Only the initialisation is awaited: until it completes nothing after it is issued.
     expect(app.journal.names()).toEqual([
-      'toolkit.registerRootComponent',
-      'toolkit.setSystemBarStyle',
+      'expo.registerRootComponent',
+      'startup.setSystemBarStyle',
       'firebase.getApps',
     ]);
     await startup;
     expect(app.journal.names()).toEqual([
-      'toolkit.registerRootComponent',
-      'toolkit.setSystemBarStyle',
+      'expo.registerRootComponent',
+      'startup.setSystemBarStyle',
       'firebase.getApps',
       'firebase.getApp',
       'messaging.getMessaging',
@@ -116,12 +98,12 @@ describe('on Android', () => {
       'firebase.getApp',
       'messaging.getMessaging',
       'messaging.setBackgroundMessageHandler',
-      'toolkit.runApplicationRoot',
+      'startup.runApplicationRoot',
     ]);
   });
 
   test('waits until a new default app is made before anything that needs it', async () => {
-    const app = freshProcess();
+    const app = freshStartup();
     app.fake.presetNativeDefaultApp(null);
     const startup = app.AppStartup();
     await Promise.resolve();
@@ -135,21 +117,13 @@ describe('on Android', () => {
   });
 
   test('hands the startup bar style to the system bars', async () => {
-    const app = freshProcess();
+    const app = freshStartup();
     await app.AppStartup();
-    expect(app.journal.entries('toolkit')[1]?.args).toEqual([
-      {
-        navigationBarColor: 0xff000000,
-        navigationBarIconBrightness: 'light',
-        statusBarColor: 0x61000000,
-        statusBarIconBrightness: 'light',
-        statusBarBrightness: 'dark',
-      },
-    ]);
+    expect(app.journal.entries('startup')[0]?.args).toEqual([startupBarStyle]);
   });
 
-  test('runs the root with exactly one page, the home page, the toolkit dark theme and no title', async () => {
-    const app = freshProcess();
+  test('runs the root with exactly one page, the home page, the dark theme and no title', async () => {
+    const app = freshStartup();
     await app.AppStartup();
     const Root = app.registeredRoot();
     const screen = app.rntl.render(<Root />);
@@ -160,7 +134,7 @@ describe('on Android', () => {
   });
 
   test('shows nothing until startup runs the root', async () => {
-    const app = freshProcess();
+    const app = freshStartup();
     app.fake.presetNativeDefaultApp(null);
     const startup = app.AppStartup();
     const Root = app.registeredRoot();
@@ -171,15 +145,15 @@ describe('on Android', () => {
   });
 
   test('a refused initialisation ends startup: no handler, no page', async () => {
-    const app = freshProcess();
+    const app = freshStartup();
     app.fake.presetNativeDefaultApp({ appId: 'other', projectId: 'other-00000' });
     await expect(app.AppStartup()).rejects.toThrow("Firebase App named '[DEFAULT]' already exists");
     expect(app.journal.names('messaging')).toEqual([]);
-    expect(app.journal.names()).not.toContain('toolkit.runApplicationRoot');
+    expect(app.journal.names()).not.toContain('startup.runApplicationRoot');
   });
 
   test('the subscribed handlers write cloud messages to the debug log', async () => {
-    const app = freshProcess();
+    const app = freshStartup();
     await app.AppStartup();
     app.fake.deliverForeground({ messageId: 'f', data: { a: '1' } });
     await app.fake.deliverBackground({ messageId: 'b' });
@@ -191,21 +165,20 @@ describe('on Android', () => {
   });
 });
 
-describe.each<[string, RunningPlatform | undefined, string]>([
-  ['iOS', 'iOS', 'have not been configured for ios'],
-  ['macOS', 'macOS', 'have not been configured for macos'],
+describe.each([
+  ['iOS', 'ios', 'have not been configured for ios'],
+  ['macOS', 'macos', 'have not been configured for macos'],
   ['windows', 'windows', 'have not been configured for windows'],
   ['linux', 'linux', 'have not been configured for linux'],
   ['fuchsia', 'fuchsia', 'are not supported for this platform.'],
-  ['a platform not listed (web)', undefined, 'are not supported for this platform.'],
-])('on %s', (_, platform, message) => {
+  ['a platform not listed (web)', 'web', 'are not supported for this platform.'],
+])('on %s', (_, os, message) => {
   test('startup stops at the options: bars styled, no Firebase, no handler, no page', async () => {
-    mockPlatform = platform;
-    const app = freshProcess();
+    const app = freshStartup(os);
     await expect(app.AppStartup()).rejects.toThrow(`DefaultFirebaseOptions ${message}`);
     expect(app.journal.names()).toEqual([
-      'toolkit.registerRootComponent',
-      'toolkit.setSystemBarStyle',
+      'expo.registerRootComponent',
+      'startup.setSystemBarStyle',
     ]);
     const Root = app.registeredRoot();
     expect(app.rntl.render(<Root />).toJSON()).toBeNull();

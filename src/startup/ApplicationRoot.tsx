@@ -1,11 +1,12 @@
-// The application root: the page stack under the navigation toolkit, home page first.
-// The app runs under English (United States) only, with no translations of the toolkit's own:
+// The application root: the page stack under React Navigation, home page first.
+// The app runs under English (United States) only, with no translations of React Navigation's:
 // the app config's expo-localization entry declares that locale and keeps the layout
 // left-to-right on an Arabic phone; the pages' Arabic text still runs right-to-left.
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SystemBarsHost } from '../platform/systemBars/SystemBarsHost';
+import { navigationRef } from '../navigation/navigationRef';
 import { PageStack } from '../navigation/PageStack';
 
 /** The app shows no title of its own (the browser preview's document title stays empty). */
@@ -16,7 +17,7 @@ export function ApplicationRoot() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       {/* Edge-to-edge: the bars' colours are painted behind the insets, over every page. */}
       <SystemBarsHost>
-        <NavigationContainer theme={DarkTheme} documentTitle={documentTitle}>
+        <NavigationContainer ref={navigationRef} theme={DarkTheme} documentTitle={documentTitle}>
           <PageStack />
         </NavigationContainer>
       </SystemBarsHost>

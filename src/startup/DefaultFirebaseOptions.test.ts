@@ -1,9 +1,6 @@
-import type { RunningPlatform } from '../platform/runningPlatform';
+import { setRunningPlatform } from '../../test/runningPlatform';
 import { settings } from '../settings';
 import { DefaultFirebaseOptions, UnsupportedPlatformError } from './DefaultFirebaseOptions';
-
-let mockPlatform: RunningPlatform | undefined;
-jest.mock('../platform/runningPlatform', () => ({ runningPlatform: () => mockPlatform }));
 
 function failureOf(read: () => unknown): unknown {
   try {
@@ -16,7 +13,7 @@ function failureOf(read: () => unknown): unknown {
 
 describe('optionsForRunningPlatform', () => {
   test('on Android gives one shared record: fields 1 to 4 and 7 set, the rest empty', () => {
-    mockPlatform = 'android';
+    setRunningPlatform('android');
     const options = DefaultFirebaseOptions.optionsForRunningPlatform();
     expect(DefaultFirebaseOptions.optionsForRunningPlatform()).toBe(options);
     expect(options).toEqual({
@@ -46,19 +43,19 @@ describe('optionsForRunningPlatform', () => {
     `DefaultFirebaseOptions have not been configured for ${word} - ` +
     'you can reconfigure this by running the Firebase CLI again.';
 
-  test.each<[string, RunningPlatform | undefined, string]>([
+  test.each([
     ['fuchsia', 'fuchsia', 'DefaultFirebaseOptions are not supported for this platform.'],
-    ['iOS', 'iOS', notConfigured('ios')],
+    ['iOS', 'ios', notConfigured('ios')],
     ['linux', 'linux', notConfigured('linux')],
-    ['macOS', 'macOS', notConfigured('macos')],
+    ['macOS', 'macos', notConfigured('macos')],
     ['windows', 'windows', notConfigured('windows')],
     [
       'a platform not listed (web)',
-      undefined,
+      'web',
       'DefaultFirebaseOptions are not supported for this platform.',
     ],
-  ])('on %s refuses with its message', (_, platform, message) => {
-    mockPlatform = platform;
+  ])('on %s refuses with its message', (_, os, message) => {
+    setRunningPlatform(os);
     const error = failureOf(() => DefaultFirebaseOptions.optionsForRunningPlatform());
     expect(error).toBeInstanceOf(UnsupportedPlatformError);
     expect((error as Error).message).toBe(message);

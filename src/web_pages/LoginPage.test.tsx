@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { fakeWebViews } from '../../test/fakeWebViews';
 import { journal } from '../../test/journal';
 import { renderPageStack } from '../../test/pageStack';
-import { installSystemBack, pressSystemBack } from '../../test/systemBack';
+import { pressSystemBack } from '../../test/backActions';
 import { settings } from '../settings';
 import { LoginPage } from './LoginPage';
 import { ArgumentError, AddressFormatError } from './parseAddress';
@@ -36,7 +36,6 @@ let consoleError: jest.SpyInstance;
 
 beforeEach(() => {
   mockStartAddress = undefined;
-  installSystemBack();
   consoleError = jest.spyOn(console, 'error');
 });
 

@@ -7,7 +7,7 @@ import { Linking, RefreshControl, Text } from 'react-native';
 import { fakeWebViews } from '../../test/fakeWebViews';
 import { journal } from '../../test/journal';
 import { renderPageStack } from '../../test/pageStack';
-import { installSystemBack, pressSystemBack, systemBackListenerCount } from '../../test/systemBack';
+import { pressSystemBack, systemBackListenerCount } from '../../test/backActions';
 import { FullWebView } from '../platform/webview/FullWebView';
 import { RefreshController } from '../platform/webview/RefreshController';
 import { runningPlatform, type RunningPlatform } from '../platform/runningPlatform';
@@ -89,7 +89,6 @@ const commands = () =>
 
 beforeEach(() => {
   platform.mockReturnValue('android');
-  installSystemBack();
   openURL.mockReset().mockResolvedValue(true);
   endRefreshing.mockClear();
   jest.mocked(lockAsync).mockClear();

@@ -13,7 +13,7 @@ import { type CloudMessage, toCloudMessage } from './cloudMessage';
 import { existingDefaultApp } from './defaultFirebaseApp';
 import { runningPlatform } from '../runningPlatform';
 
-export type BackgroundHandler = (message: CloudMessage) => Promise<void>;
+type BackgroundHandler = (message: CloudMessage) => Promise<void>;
 
 /** Well inside the 60 s the library's headless service gives a task by default. */
 export const HANDLER_WAIT_MS = 30_000;

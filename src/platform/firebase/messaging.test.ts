@@ -1,19 +1,10 @@
-import type { RunningPlatform } from '../runningPlatform';
+import { freshProcess } from '../../../test/freshProcess';
+import { HANDLER_WAIT_MS } from './backgroundMessages';
 
-let mockPlatform: RunningPlatform | undefined = 'android';
-jest.mock('../runningPlatform', () => ({ runningPlatform: () => mockPlatform }));
-
-/** A new process: the layer's once-per-process state, the fakes and the journal start afresh. */
-function freshProcess() {
-  jest.resetModules();
-  return {
-    fake: jest.requireActual<typeof import('../../../test/fakeFirebase')>(
-      '../../../test/fakeFirebase',
-    ).fakeFirebase,
-    journal:
-      jest.requireActual<typeof import('../../../test/journal')>('../../../test/journal').journal,
-    layer: jest.requireActual<typeof import('./messaging')>('./messaging'),
-  };
+/** A new process, with the layer's once-per-process state, the fakes and the journal afresh. */
+function freshLayer(os?: string) {
+  const process = freshProcess(os);
+  return { ...process, layer: jest.requireActual<typeof import('./messaging')>('./messaging') };
 }
 
 const ours = {
@@ -24,13 +15,9 @@ const ours = {
   storageBucket: 'ours-ab12c.firebasestorage.app',
 };
 
-beforeEach(() => {
-  mockPlatform = 'android';
-});
-
 describe('initialising the default app', () => {
   test('with options reuses the native default app of the same project', async () => {
-    const { layer, fake, journal } = freshProcess();
+    const { layer, fake, journal } = freshLayer();
     fake.presetNativeDefaultApp({ ...ours, databaseURL: 'ignored' });
     await layer.initializeDefaultApp(ours);
     expect(journal.names('firebase')).not.toContain('firebase.initializeApp');
@@ -43,7 +30,7 @@ describe('initialising the default app', () => {
   ])(
     'with options fails with the service error when the native app is of another %s',
     async (_, change) => {
-      const { layer, fake } = freshProcess();
+      const { layer, fake } = freshLayer();
       fake.presetNativeDefaultApp({ ...ours, ...change });
       await expect(layer.initializeDefaultApp(ours)).rejects.toThrow(
         "Firebase App named '[DEFAULT]' already exists",
@@ -52,7 +39,7 @@ describe('initialising the default app', () => {
   );
 
   test('with options creates the default app when none exists natively', async () => {
-    const { layer, fake, journal } = freshProcess();
+    const { layer, fake, journal } = freshLayer();
     fake.presetNativeDefaultApp(null);
     await layer.initializeDefaultApp(ours);
     expect(fake.defaultApp()?.options).toEqual({ ...ours, databaseURL: '' });
@@ -63,19 +50,19 @@ describe('initialising the default app', () => {
   });
 
   test('passes the refusal of the native side on', async () => {
-    const { layer, fake } = freshProcess();
+    const { layer, fake } = freshLayer();
     fake.presetNativeDefaultApp(null);
     fake.failNextInitialization(new Error('native side unreachable'));
     await expect(layer.initializeDefaultApp(ours)).rejects.toThrow('native side unreachable');
   });
 
   test('without options reuses an existing default app', async () => {
-    const { layer } = freshProcess();
+    const { layer } = freshLayer();
     await expect(layer.initializeDefaultApp()).resolves.toBeUndefined();
   });
 
   test('without options and without a default app fails with the not-initialised error', async () => {
-    const { layer, fake } = freshProcess();
+    const { layer, fake } = freshLayer();
     fake.presetNativeDefaultApp(null);
     await expect(layer.initializeDefaultApp()).rejects.toThrow(
       "No Firebase App '[DEFAULT]' has been created",
@@ -85,7 +72,7 @@ describe('initialising the default app', () => {
 
 describe('message streams', () => {
   test('hand foreground and opened messages over as cloud messages', async () => {
-    const { layer, fake } = freshProcess();
+    const { layer, fake } = freshLayer();
     const foreground = jest.fn();
     const opened = jest.fn();
     layer.onForegroundMessage(layer.obtainMessagingClient(), foreground);
@@ -107,7 +94,7 @@ describe('message streams', () => {
   });
 
   test('the opened stream is a subscription of the default app', async () => {
-    const { layer, journal } = freshProcess();
+    const { layer, journal } = freshLayer();
     layer.onNotificationOpened(jest.fn());
     expect(journal.entries('messaging').at(-1)).toEqual({
       lib: 'messaging',
@@ -119,7 +106,7 @@ describe('message streams', () => {
 
 describe('background handler registration', () => {
   test('is made once per process: a second registration sends nothing', async () => {
-    const { layer, fake, journal } = freshProcess();
+    const { layer, fake, journal } = freshLayer();
     const first = jest.fn(async () => {});
     const second = jest.fn(async () => {});
     await layer.registerBackgroundHandler(first);
@@ -133,23 +120,18 @@ describe('background handler registration', () => {
     expect(second).not.toHaveBeenCalled();
   });
 
-  test.each<RunningPlatform | undefined>([
-    'iOS',
-    'macOS',
-    'windows',
-    'linux',
-    'fuchsia',
-    undefined,
-  ])('on %s sends nothing and raises nothing', async (platform) => {
-    mockPlatform = platform;
-    const { layer, journal } = freshProcess();
-    layer.holdEarlyBackgroundMessages();
-    await expect(layer.registerBackgroundHandler(jest.fn())).resolves.toBeUndefined();
-    expect(journal.entries()).toEqual([]);
-  });
+  test.each(['ios', 'macos', 'windows', 'linux', 'fuchsia', 'web'])(
+    'on %s sends nothing and raises nothing',
+    async (os) => {
+      const { layer, journal } = freshLayer(os);
+      layer.holdEarlyBackgroundMessages();
+      await expect(layer.registerBackgroundHandler(jest.fn())).resolves.toBeUndefined();
+      expect(journal.entries()).toEqual([]);
+    },
+  );
 
   test('a failed registration comes back as the rejection, not as a throw', async () => {
-    const { layer, fake } = freshProcess();
+    const { layer, fake } = freshLayer();
     fake.presetNativeDefaultApp(null);
     const registration = layer.registerBackgroundHandler(jest.fn());
     await expect(registration).rejects.toThrow("No Firebase App '[DEFAULT]'");
@@ -160,7 +142,7 @@ describe('background messages on a cold start', () => {
   afterEach(() => jest.useRealTimers());
 
   test('a message that arrives before the registration is handled once it is made', async () => {
-    const { layer, fake } = freshProcess();
+    const { layer, fake } = freshLayer();
     layer.holdEarlyBackgroundMessages();
     const handled: unknown[] = [];
     const task = fake.deliverBackground({ messageId: 'early', data: { n: '1' } });
@@ -174,7 +156,7 @@ describe('background messages on a cold start', () => {
   });
 
   test('without the early handler the library drops such a message', async () => {
-    const { layer, fake } = freshProcess();
+    const { layer, fake } = freshLayer();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const handler = jest.fn(async () => {});
     await fake.deliverBackground({ messageId: 'early' });
@@ -185,16 +167,16 @@ describe('background messages on a cold start', () => {
 
   test('the early handler waits a bounded time, then fails the task', async () => {
     jest.useFakeTimers();
-    const { layer, fake } = freshProcess();
+    const { layer, fake } = freshLayer();
     layer.holdEarlyBackgroundMessages();
     const task = fake.deliverBackground({ messageId: 'early' });
     const outcome = expect(task).rejects.toThrow('No background message handler was registered');
-    await jest.advanceTimersByTimeAsync(30_000);
+    await jest.advanceTimersByTimeAsync(HANDLER_WAIT_MS);
     await outcome;
   });
 
   test('is not set where the build has no native default app', async () => {
-    const { layer, fake, journal } = freshProcess();
+    const { layer, fake, journal } = freshLayer();
     fake.presetNativeDefaultApp(null);
     expect(() => layer.holdEarlyBackgroundMessages()).not.toThrow();
     expect(journal.names('messaging')).toEqual([]);
@@ -202,7 +184,7 @@ describe('background messages on a cold start', () => {
 });
 
 test('options without an app identifier are refused by the library, not sent with an empty one', async () => {
-  const { layer, fake } = freshProcess();
+  const { layer, fake } = freshLayer();
   fake.presetNativeDefaultApp(null);
   const { appId: _, ...withoutAppId } = ours;
   await expect(layer.initializeDefaultApp(withoutAppId)).rejects.toThrow(

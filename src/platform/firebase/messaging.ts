@@ -11,7 +11,7 @@ import {
 import { type CloudMessage, toCloudMessage } from './cloudMessage';
 import { existingDefaultApp } from './defaultFirebaseApp';
 
-export type { CloudMessage, CloudNotification } from './cloudMessage';
+export type { CloudMessage } from './cloudMessage';
 
 /** The options of a Firebase app, in the service's usual order; an empty field is absent. */
 export interface FirebaseOptions {
@@ -99,8 +99,4 @@ export function onNotificationOpened(listener: (message: CloudMessage) => void):
   onNotificationOpenedApp(getMessaging(getApp()), (message) => listener(toCloudMessage(message)));
 }
 
-export {
-  holdEarlyBackgroundMessages,
-  registerBackgroundHandler,
-  type BackgroundHandler,
-} from './backgroundMessages';
+export { holdEarlyBackgroundMessages, registerBackgroundHandler } from './backgroundMessages';

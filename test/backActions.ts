@@ -1,8 +1,9 @@
-// The Android system back action for tests. The default test platform has no back button, so
-// the listeners that React Navigation (and pages) add are collected here and called in the
-// order Android calls them: newest first, until one handles the press.
+// The two ways a customer goes back. The Android system back action: the default test platform
+// has no back button, so the listeners that React Navigation and the pages add are collected
+// here (test/setup.ts installs it) and called as Android calls them, newest first, until one
+// handles the press. And the app bar's back control, pressed by its label.
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { act } from '@testing-library/react-native';
 
 import { journal } from './journal';
 
@@ -10,7 +11,6 @@ type Handler = () => boolean | null | undefined;
 
 const handlers: Handler[] = [];
 
-/** Call before rendering, e.g. in beforeEach. */
 export function installSystemBack(): void {
   handlers.length = 0;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler: Handler) => {
@@ -24,7 +24,7 @@ export function installSystemBack(): void {
   });
 }
 
-/** Presses back; unhandled, Android would close the app, which is journalled. */
+/** Presses the system back button; unhandled, Android would close the app, which is journalled. */
 export function pressSystemBack(): void {
   act(() => {
     const handled = [...handlers].reverse().some((handler) => handler() === true);
@@ -35,4 +35,10 @@ export function pressSystemBack(): void {
 /** How many system back listeners are subscribed now (pages must remove theirs). */
 export function systemBackListenerCount(): number {
   return handlers.length;
+}
+
+/** Presses the app bar's back control, which acts on the next frame as React Navigation's does. */
+export async function pressAppBarBack(): Promise<void> {
+  fireEvent.press(screen.getByLabelText('Back'));
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }

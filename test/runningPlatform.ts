@@ -1,0 +1,19 @@
+// The one way tests choose the running platform: React Native's `Platform.OS`, which the app
+// reads at call time (src/platform/runningPlatform.ts). test/setup.ts puts it back after each test.
+import { Platform } from 'react-native';
+
+const original = Platform.OS;
+
+/** The rest of the current test runs as on `os` ('android', 'ios', 'web', ...). */
+export function setRunningPlatform(os: string, platform: { OS: string } = Platform): void {
+  platform.OS = os;
+}
+
+/** Every test of the calling file runs as on `os` (the jest-expo preset runs them as iOS). */
+export function runTestsOn(os: string): void {
+  beforeEach(() => setRunningPlatform(os));
+}
+
+export function restoreRunningPlatform(): void {
+  setRunningPlatform(original);
+}
