@@ -4,9 +4,9 @@ import { reportUncaught } from './src/lib/reportUncaught';
 import { holdEarlyBackgroundMessages } from './src/platform/firebase/messaging';
 import { AppStartup } from './src/startup/AppStartup';
 import { runEntry } from './src/startup/runEntry';
-import { ensureToolkitBinding } from './src/startup/toolkitBinding';
+import { ensureRootRegistered } from './src/startup/rootRegistration';
 
-ensureToolkitBinding();
+ensureRootRegistered();
 // Keeps a cold-start background message until startup registers the app's handler. A failure
 // here (a broken Firebase native module) must not keep the root or startup from running.
 try {

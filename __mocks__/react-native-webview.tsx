@@ -34,15 +34,11 @@ export const WebView = forwardRef<unknown, Props>(function FakeWebViewComponent(
       (name: string) =>
       (...args: unknown[]) =>
         journal.record('webview', name, self.id, ...args);
+    // The commands the app's controllers use.
     return {
       goBack: command('goBack'),
-      goForward: command('goForward'),
       reload: command('reload'),
-      stopLoading: command('stopLoading'),
       injectJavaScript: command('injectJavaScript'),
-      requestFocus: command('requestFocus'),
-      clearHistory: command('clearHistory'),
-      clearCache: command('clearCache'),
     };
   }, [self]);
 

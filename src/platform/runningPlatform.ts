@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-/** The platforms the app tells apart, in the toolkit's own spelling. */
+/** The platforms the app tells apart, in the app's own spelling ('iOS', not React Native's 'ios'). */
 export type RunningPlatform = 'android' | 'fuchsia' | 'iOS' | 'linux' | 'macOS' | 'windows';
 
 const byReactNativeName: Partial<Record<string, RunningPlatform>> = {

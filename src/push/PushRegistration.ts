@@ -5,6 +5,7 @@ import {
 } from '../platform/oneSignal';
 import { oneSignalAppId } from '../settings';
 
+// Not a component, though capitalised like one: a plain function, named as the team calls it.
 /**
  * Registers the app with OneSignal, its second push service: log levels, the app's identifier,
  * then the permission prompt. Nothing is awaited; a declined or failed prompt changes nothing.

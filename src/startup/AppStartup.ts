@@ -16,14 +16,15 @@ import { ApplicationRoot } from './ApplicationRoot';
 import { DefaultFirebaseOptions } from './DefaultFirebaseOptions';
 import { runApplicationRoot } from './RootHost';
 import { startupBarStyle } from './startupBarStyle';
-import { ensureToolkitBinding } from './toolkitBinding';
+import { ensureRootRegistered } from './rootRegistration';
 
+// Not a component, though capitalised like one: a plain function, named as the team calls it.
 /**
  * The app's entry function, run once per process. Only the Firebase initialisation is waited
  * for; on any platform but Android it stops at the options, before Firebase or any page.
  */
 export async function AppStartup(): Promise<void> {
-  ensureToolkitBinding();
+  ensureRootRegistered();
   setSystemBarStyle(startupBarStyle);
   const options = DefaultFirebaseOptions.optionsForRunningPlatform();
   await initializeDefaultApp(options);

@@ -2,11 +2,11 @@ import { registerRootComponent } from 'expo';
 
 import { RootHost } from './RootHost';
 
-let bound = false;
+let registered = false;
 
 /** Registers the app's root component with the native side; later calls do nothing. */
-export function ensureToolkitBinding(): void {
-  if (bound) return;
-  bound = true;
+export function ensureRootRegistered(): void {
+  if (registered) return;
+  registered = true;
   registerRootComponent(RootHost);
 }
