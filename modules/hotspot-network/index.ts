@@ -1,0 +1,42 @@
+// The hotspot-network native module (Android only). `null` where it is not in the build: on
+// iOS, on the web, or in a build made without it.
+import { NativeModule, requireOptionalNativeModule } from 'expo';
+
+/** An IPv4 subnet: an address and how many of its leading bits name the subnet. */
+export interface Ipv4Prefix {
+  address: string;
+  prefixLength: number;
+}
+
+/** An IPv4 route other than the default one: the subnet it leads to. */
+export interface Ipv4Route {
+  destination: string;
+  prefixLength: number;
+}
+
+/** One Wi-Fi network as Android reports it. */
+export interface WifiNetwork {
+  /** Names the network in the module's calls. */
+  handle: string;
+  linkAddresses: Ipv4Prefix[];
+  routes: Ipv4Route[];
+  /** Android has checked that it reaches the internet. */
+  validated: boolean;
+  /** Android found a sign-in page in the way. */
+  captivePortal: boolean;
+}
+
+export type HotspotNetworkEvents = {
+  onNetworkPresent(network: WifiNetwork): void;
+  onNetworkChanged(network: WifiNetwork): void;
+  onNetworkLost(network: { handle: string }): void;
+};
+
+export declare class HotspotNetworkModule extends NativeModule<HotspotNetworkEvents> {
+  /** Binds the process to the network (`null` unbinds); false when it is gone or refused. */
+  bindProcessToNetwork(handle: string | null): boolean;
+  /** Asks Android to check the network again. */
+  reportNetworkConnectivity(handle: string): void;
+}
+
+export default requireOptionalNativeModule<HotspotNetworkModule>('HotspotNetwork');
