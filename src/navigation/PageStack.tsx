@@ -1,6 +1,6 @@
 // The page stack: the home screen at the bottom for the life of the app; the login and lounge
 // pages are pushed over it, a new instance at each press. The application root lays the
-// navigation container, the safe-area provider and the system-bar painting around it.
+// navigation container and the safe-area provider around it; each page paints its system bars.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginPage } from '../web_pages/LoginPage';

@@ -89,9 +89,10 @@ describe('the frame of each page', () => {
 
     expect(app.routeNames()).toEqual(['Home']);
     expect(background('status-bar-backdrop')).toBe('#00000061');
-    expect(journal.entries('status-bar')).toEqual([
-      { lib: 'status-bar', call: 'setStyle', args: ['light'] },
-    ]);
+    // Startup's, the push's and the pop's: on Android React Native's StatusBar sends the merged
+    // style again at every change of its stack.
+    const light = { lib: 'status-bar', call: 'setStyle', args: ['light'] };
+    expect(journal.entries('status-bar')).toEqual([light, light, light]);
   });
 });
 

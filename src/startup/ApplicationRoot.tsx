@@ -5,7 +5,6 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SystemBarsHost } from '../platform/systemBars/SystemBarsHost';
 import { navigationRef } from '../navigation/navigationRef';
 import { PageStack } from '../navigation/PageStack';
 
@@ -15,12 +14,9 @@ const documentTitle = { formatter: () => '' };
 export function ApplicationRoot() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      {/* Edge-to-edge: the bars' colours are painted behind the insets, over every page. */}
-      <SystemBarsHost>
-        <NavigationContainer ref={navigationRef} theme={DarkTheme} documentTitle={documentTitle}>
-          <PageStack />
-        </NavigationContainer>
-      </SystemBarsHost>
+      <NavigationContainer ref={navigationRef} theme={DarkTheme} documentTitle={documentTitle}>
+        <PageStack />
+      </NavigationContainer>
     </SafeAreaProvider>
   );
 }
