@@ -1,5 +1,6 @@
 import { installSystemBack } from './backActions';
 import { fakeFirebase } from './fakeFirebase';
+import { fakeSystemBars } from './fakeSystemBars';
 import { fakeWebViews } from './fakeWebViews';
 import { journal } from './journal';
 import { setReporter } from './report';
@@ -21,6 +22,7 @@ beforeEach(() => {
   journal.clear();
   fakeWebViews.reset();
   fakeFirebase.reset();
+  fakeSystemBars.reset();
   installSystemBack();
 });
 
