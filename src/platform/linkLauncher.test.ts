@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
-import { handOffForm, launchOutside } from './linkLauncher';
+import { HAND_OFF_MAX_LENGTH, handOffForm, launchOutside } from './linkLauncher';
 
 const openURL = jest.spyOn(Linking, 'openURL');
 
@@ -34,8 +34,30 @@ describe('the hand-off to an outside application', () => {
     '/films/a.mp4',
     '',
     'not a link',
+    // Found by the property below: user info, a host that is no host, control characters.
+    'http:\u0000@A',
+    'http:\u007f',
+    'http://login.velmora.net@10.10.0.1/films',
+    'https://customer:secret@10.10.0.1/a.mp4',
+    'http://:@/a.mp4',
+    'http://10.10.0.1 /a.mp4',
+    'http://10.10.\u00000.1/a.mp4',
+    'http://\u00a0/a.mp4',
   ])('drops %j quietly', (link) => {
     expect(() => launchOutside(link)).not.toThrow();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test('hands over at most 8 KiB, however long the address the page gave', () => {
+    const address = (length: number) => {
+      const start = 'http://10.10.0.1/films/';
+      return start + 'a'.repeat(length - start.length);
+    };
+    expect(handOffForm(address(HAND_OFF_MAX_LENGTH))).toBe(address(HAND_OFF_MAX_LENGTH));
+    expect(handOffForm(address(HAND_OFF_MAX_LENGTH + 1))).toBeUndefined();
+    // Percent-encoding makes the written form longer than what the page gave.
+    expect(handOffForm(`http://10.10.0.1/${' '.repeat(3000)}.mp4`)).toBeUndefined();
+    launchOutside(address(2 * 1024 * 1024));
     expect(openURL).not.toHaveBeenCalled();
   });
 
@@ -48,10 +70,11 @@ describe('the hand-off to an outside application', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
-  test('no address outside http and https ever reaches the launcher', () => {
+  test('only plain http and https addresses of a named host ever reach the launcher', () => {
     const anyLink = fc.oneof(
       fc.string(),
       fc.webUrl({ withQueryParameters: true, withFragments: true }),
+      fc.webUrl({ withUserInfo: true }),
       fc
         .tuple(
           fc.constantFrom(
@@ -65,10 +88,13 @@ describe('the hand-off to an outside application', () => {
             'https',
           ),
           fc.constantFrom(':', '://', ':\\\\', ': //', '%3A//'),
-          fc.constantFrom('', ' ', '\t', '\n', '\u0000', 'HTTP', 'http:'),
+          fc.constantFrom('', ' ', '\t', '\n', '\u0000', '\u007f', 'HTTP', 'http:', '@', 'a@'),
           fc.string(),
         )
         .map(([scheme, separator, noise, rest]) => `${noise}${scheme}${separator}${rest}`),
+      fc
+        .nat({ max: 3 * HAND_OFF_MAX_LENGTH })
+        .map((length) => `http://10.10.0.1/${'a'.repeat(length)}`),
     );
     fc.assert(
       fc.property(anyLink, (link) => {
@@ -77,11 +103,24 @@ describe('the hand-off to an outside application', () => {
         for (const [handedOver] of openURL.mock.calls) {
           // Android reads the scheme off the text itself: it must be written out plainly.
           expect(handedOver).toMatch(/^https?:\/\/[^\s]/);
-          expect(['http:', 'https:']).toContain(new URL(handedOver).protocol);
+          const address = new URL(handedOver);
+          expect(['http:', 'https:']).toContain(address.protocol);
+          expect(address.hostname).not.toBe('');
+          expect(`${address.username}${address.password}`).toBe('');
+          expect(handedOver).not.toMatch(/[\s\p{Cc}]/u);
+          expect(handedOver.length).toBeLessThanOrEqual(HAND_OFF_MAX_LENGTH);
           expect(handOffForm(handedOver)).toBe(handedOver);
         }
       }),
-      { numRuns: 2000 },
+      {
+        numRuns: 2000,
+        examples: [
+          ['http:\u0000@A'],
+          ['http:\u007f'],
+          ['http://login.velmora.net@10.10.0.1/films'],
+          [`http://10.10.0.1/${'a'.repeat(2 * 1024 * 1024)}`],
+        ],
+      },
     );
   });
 });
