@@ -1,0 +1,200 @@
+/**
+ * @jest-environment node
+ */
+// The native compile check over the real tree, and broken copies that it must reject: the
+// libraries are compiled once, then each case compiles only the files it needs against them.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import {
+  classCount,
+  compileLocalModule,
+  compileWebview,
+  runNativeCompileCheck,
+  type UnitReport,
+} from './nativeCompile';
+import { localModules, patchedWebviewFiles, projectRoot, webviewAndroidDir } from './sources';
+import { findToolchain, missingToolsHelp, nativeCompileRuns, type Toolchain } from './toolchain';
+
+// Each case runs the compilers once or twice, several seconds each.
+jest.setTimeout(60_000);
+
+const describeNative = nativeCompileRuns ? describe : describe.skip;
+if (!nativeCompileRuns) console.warn(`Native compile check skipped: ${missingToolsHelp}`);
+
+const probeModule = fs.readFileSync(path.join(__dirname, 'fixtures/ProbeNetworkModule.kt'), 'utf8');
+
+/** Replaces `from` (which must occur) by `to`. */
+function broken(source: string, from: string, to: string): string {
+  if (!source.includes(from)) throw new Error(`fixture out of date: "${from}" not found`);
+  return source.replace(from, to);
+}
+
+describeNative('native compile check', () => {
+  let tools: Toolchain;
+  let workDir: string;
+  let reports: UnitReport[];
+
+  const unit = (name: string) => reports.find((report) => report.name === name);
+  const libraryClasses = () => unit('libraries')?.classDirs ?? [];
+
+  beforeAll(async () => {
+    const found = findToolchain();
+    if (!found) throw new Error(missingToolsHelp);
+    tools = found;
+    workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'native-compile-test-'));
+    reports = await runNativeCompileCheck(tools, projectRoot, workDir);
+  }, 240_000);
+
+  afterAll(() => {
+    if (workDir) fs.rmSync(workDir, { recursive: true, force: true });
+  });
+
+  test('the patched react-native-webview, its codegen specs and every local module compile', () => {
+    const failures = reports.filter((report) => !report.ok);
+    expect(failures.map(({ name, output }) => ({ name, output }))).toEqual([]);
+    expect(reports.map((report) => report.name)).toEqual([
+      'libraries',
+      'react-native-webview',
+      ...localModules(projectRoot).map((module) => `modules/${module.name}`),
+    ]);
+  });
+
+  test('what was compiled is the patched library', () => {
+    const webview = unit('react-native-webview');
+    expect(webview && classCount(webview)).toBeGreaterThan(40);
+    const eventClass = 'com/reactnativecommunity/webview/events/TopFileDownloadEvent.class';
+    expect(webview?.classDirs.some((dir) => fs.existsSync(path.join(dir, eventClass)))).toBe(true);
+  });
+
+  describe('the patched files', () => {
+    type Fault = [fault: string, file: string, from: string, to: string, message: RegExp];
+    const faults: Fault[] = [
+      [
+        'a private member',
+        'RNCWebView.java',
+        'protected boolean hasOnFileDownload = false;',
+        'private boolean hasOnFileDownload = false;',
+        /RNCWebViewManagerImpl\.kt:\d+:\d+: error: .*hasOnFileDownload.*private/i,
+      ],
+      [
+        'a missing override',
+        'RNCWebViewManager.java',
+        'public void setHasOnFileDownload(RNCWebViewWrapper view, boolean value) {\n' +
+          '        mRNCWebViewManagerImpl.setHasOnFileDownload(view, value);\n    }',
+        'public void setOnFileDownloadFlag(RNCWebViewWrapper view, boolean value) {}',
+        /does not override abstract method setHasOnFileDownload/,
+      ],
+      [
+        'a wrong type',
+        'RNCWebViewManagerImpl.kt',
+        'event.putString("downloadUrl", url)',
+        'event.putString("downloadUrl", contentLength)',
+        /RNCWebViewManagerImpl\.kt:\d+:\d+: error: argument type mismatch/,
+      ],
+      [
+        'an unknown symbol',
+        'TopFileDownloadEvent.kt',
+        'rctEventEmitter.receiveEvent(viewTag,',
+        'rctEventEmitter.receiveEvent(reactTag,',
+        /TopFileDownloadEvent\.kt:\d+:\d+: error: unresolved reference 'reactTag'/,
+      ],
+    ];
+    let untouched: UnitReport | undefined;
+    const brokenCopies = new Map<string, UnitReport | undefined>();
+
+    // A copy of the files the patch touches, compiled on their own against the full compile.
+    function compilePatchedCopy(fault?: Fault): Promise<UnitReport> {
+      const copy = fs.mkdtempSync(path.join(workDir, 'patched-'));
+      for (const relative of patchedWebviewFiles) {
+        const source = fs.readFileSync(path.join(webviewAndroidDir(projectRoot), relative), 'utf8');
+        const target = path.join(copy, relative);
+        fs.mkdirSync(path.dirname(target), { recursive: true });
+        const isBroken = fault && relative.endsWith(`/${fault[1]}`);
+        fs.writeFileSync(target, isBroken ? broken(source, fault[2], fault[3]) : source);
+      }
+      return compileWebview(tools, {
+        androidDir: copy,
+        specs: [],
+        classpath: [...libraryClasses(), ...(unit('react-native-webview')?.classDirs ?? [])],
+        outDir: path.join(copy, 'classes'),
+        only: patchedWebviewFiles,
+      });
+    }
+
+    beforeAll(async () => {
+      const [clean, ...faulty] = await Promise.all([
+        compilePatchedCopy(),
+        ...faults.map((fault) => compilePatchedCopy(fault)),
+      ]);
+      untouched = clean;
+      faults.forEach(([fault], index) => brokenCopies.set(fault, faulty[index]));
+    });
+
+    test('compile on their own when untouched', () => {
+      expect(untouched?.output).not.toMatch(/error:/);
+      expect(untouched?.ok).toBe(true);
+    });
+
+    test.each(faults)('fail with %s in %s', (fault, _file, _from, _to, message) => {
+      const report = brokenCopies.get(fault);
+      expect(report?.ok).toBe(false);
+      expect(report?.output).toMatch(message);
+    });
+  });
+
+  describe('local modules', () => {
+    type Fault = [fault: string, from: string, to: string, message: RegExp];
+    const faults: Fault[] = [
+      [
+        'an Android method that does not exist',
+        'connectivity?.bindProcessToNetwork(null)',
+        'connectivity?.bindToNetwork(null)',
+        /error: unresolved reference 'bindToNetwork'/,
+      ],
+      [
+        'a wrong lifecycle block',
+        'OnActivityEntersBackground {',
+        'OnActivityEntersBackgrounds {',
+        /error: unresolved reference 'OnActivityEntersBackgrounds'/,
+      ],
+    ];
+    let probe: UnitReport[];
+    const brokenCopies = new Map<string, UnitReport | undefined>();
+
+    // A project of its own with one local module, as the check finds it under modules/.
+    function compileProbe(source: string): Promise<UnitReport[]> {
+      const root = fs.mkdtempSync(path.join(workDir, 'project-'));
+      const dir = path.join(root, 'modules/probe-network/android/src/main/java/net/example/probe');
+      fs.mkdirSync(dir, { recursive: true });
+      fs.writeFileSync(path.join(dir, 'ProbeNetworkModule.kt'), source);
+      return Promise.all(
+        localModules(root).map((module) =>
+          compileLocalModule(tools, module, libraryClasses(), path.join(root, 'classes')),
+        ),
+      );
+    }
+
+    beforeAll(async () => {
+      const [clean, ...faulty] = await Promise.all([
+        compileProbe(probeModule),
+        ...faults.map(([, from, to]) => compileProbe(broken(probeModule, from, to))),
+      ]);
+      probe = clean ?? [];
+      faults.forEach(([fault], index) => brokenCopies.set(fault, faulty[index]?.[0]));
+    });
+
+    test('a module under modules/NAME/android/src/main/java is found and compiles', () => {
+      expect(probe.map((report) => report.name)).toEqual(['modules/probe-network']);
+      expect(probe[0]?.output).not.toMatch(/error:/);
+      expect(probe[0]?.ok).toBe(true);
+    });
+
+    test.each(faults)('a module with %s fails', (fault, _from, _to, message) => {
+      const report = brokenCopies.get(fault);
+      expect(report?.ok).toBe(false);
+      expect(report?.output).toMatch(message);
+    });
+  });
+});

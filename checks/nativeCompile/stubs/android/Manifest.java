@@ -1,0 +1,17 @@
+// Signature from android.Manifest, API 36.
+package android;
+
+public final class Manifest {
+  public Manifest() { throw new RuntimeException("Stub!"); }
+
+  public static final class permission {
+    public permission() { throw new RuntimeException("Stub!"); }
+
+    public static final String ACCESS_FINE_LOCATION = "android.permission.ACCESS_FINE_LOCATION";
+    public static final String ACCESS_NETWORK_STATE = "android.permission.ACCESS_NETWORK_STATE";
+    public static final String CAMERA = "android.permission.CAMERA";
+    public static final String INTERNET = "android.permission.INTERNET";
+    public static final String RECORD_AUDIO = "android.permission.RECORD_AUDIO";
+    public static final String WRITE_EXTERNAL_STORAGE = "android.permission.WRITE_EXTERNAL_STORAGE";
+  }
+}

@@ -1,0 +1,25 @@
+// Signature from android.content.ContextWrapper, API 36.
+package android.content;
+
+import android.content.pm.PackageManager;
+import java.io.File;
+
+public class ContextWrapper extends Context {
+  public ContextWrapper(Context base) { throw new RuntimeException("Stub!"); }
+
+  public Context getBaseContext() { throw new RuntimeException("Stub!"); }
+
+  public Context getApplicationContext() { throw new RuntimeException("Stub!"); }
+
+  public PackageManager getPackageManager() { throw new RuntimeException("Stub!"); }
+
+  public String getPackageName() { throw new RuntimeException("Stub!"); }
+
+  public File getExternalFilesDir(String type) { throw new RuntimeException("Stub!"); }
+
+  public Object getSystemService(String name) { throw new RuntimeException("Stub!"); }
+
+  public int checkSelfPermission(String permission) { throw new RuntimeException("Stub!"); }
+
+  public void startActivity(Intent intent) { throw new RuntimeException("Stub!"); }
+}

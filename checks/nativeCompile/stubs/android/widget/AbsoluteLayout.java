@@ -1,0 +1,15 @@
+// Signature from android.widget.AbsoluteLayout, API 36.
+package android.widget;
+
+import android.content.Context;
+import android.view.ViewGroup;
+
+@Deprecated
+public class AbsoluteLayout extends ViewGroup {
+  public AbsoluteLayout(Context context) {
+    super(context);
+    throw new RuntimeException("Stub!");
+  }
+
+  protected void onLayout(boolean changed, int l, int t, int r, int b) { throw new RuntimeException("Stub!"); }
+}

@@ -1,0 +1,15 @@
+// Signature from androidx.core.content.FileProvider (androidx.core 1.13); its
+// android.content.ContentProvider parent is left out, nothing here overrides it.
+package androidx.core.content;
+
+import android.content.Context;
+import android.net.Uri;
+import androidx.annotation.NonNull;
+import java.io.File;
+
+public class FileProvider {
+  public FileProvider() { throw new RuntimeException("Stub!"); }
+
+  public static Uri getUriForFile(
+      @NonNull Context context, @NonNull String authority, @NonNull File file) { throw new RuntimeException("Stub!"); }
+}

@@ -1,0 +1,30 @@
+// Signature from node_modules/expo-modules-core/android/src/main/java/expo/modules/kotlin/modules/ModuleDefinitionBuilder.kt (expo-modules-core 56.0.27);
+// the Compose layer between the two builders, views, classes and activity results are left out.
+@file:Suppress("FunctionName")
+
+package expo.modules.kotlin.modules
+
+import expo.modules.kotlin.objects.ObjectDefinitionBuilder
+
+class ModuleDefinitionBuilder(
+  module: Module? = null
+) : InternalModuleDefinitionBuilder(module)
+
+@DefinitionMarker
+open class InternalModuleDefinitionBuilder(
+  module: Module? = null
+) : ObjectDefinitionBuilder() {
+  fun Name(name: String): Unit = TODO("Stub!")
+
+  inline fun OnCreate(crossinline body: () -> Unit): Unit = TODO("Stub!")
+
+  inline fun OnDestroy(crossinline body: () -> Unit): Unit = TODO("Stub!")
+
+  inline fun OnActivityEntersForeground(crossinline body: () -> Unit): Unit = TODO("Stub!")
+
+  inline fun OnActivityEntersBackground(crossinline body: () -> Unit): Unit = TODO("Stub!")
+
+  inline fun OnUserLeavesActivity(crossinline body: () -> Unit): Unit = TODO("Stub!")
+
+  inline fun OnActivityDestroys(crossinline body: () -> Unit): Unit = TODO("Stub!")
+}

@@ -1,0 +1,52 @@
+// Finds the compilers of the native compile check: kotlinc from this folder's own pinned install
+// (`npm ci --prefix checks/nativeCompile`) and the machine's JDK 17 or newer.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export interface Toolchain {
+  kotlinc: string;
+  javac: string;
+  /** The Kotlin standard library the compiled code links against. */
+  kotlinStdlib: string;
+}
+
+const kotlinHome = path.join(__dirname, 'node_modules', 'kotlin-compiler');
+
+function javacOnPath(): string | undefined {
+  const home = process.env.JAVA_HOME;
+  const dirs: string[] = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
+  const candidates = [...(home ? [path.join(home, 'bin')] : []), ...dirs].map((dir) =>
+    path.join(dir, 'javac'),
+  );
+  return candidates.find((file) => {
+    try {
+      fs.accessSync(file, fs.constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
+
+/** The JDK's major version, from `javac -version` ("javac 17.0.21.1"). */
+function javacMajor(javac: string): number {
+  const { stdout, stderr } = spawnSync(javac, ['-version'], { encoding: 'utf8' });
+  const match = /javac (\d+)/.exec(`${stdout}${stderr}`);
+  return match ? Number(match[1]) : 0;
+}
+
+export function findToolchain(): Toolchain | undefined {
+  const kotlinc = path.join(kotlinHome, 'bin', 'kotlinc');
+  const kotlinStdlib = path.join(kotlinHome, 'lib', 'kotlin-stdlib.jar');
+  const javac = javacOnPath();
+  if (!fs.existsSync(kotlinc) || !fs.existsSync(kotlinStdlib) || !javac) return undefined;
+  return javacMajor(javac) >= 17 ? { kotlinc, javac, kotlinStdlib } : undefined;
+}
+
+export const missingToolsHelp =
+  'kotlinc or JDK 17 not found: run `npm ci --prefix checks/nativeCompile` and install ' +
+  "Debian's openjdk-17-jdk-headless";
+
+/** In CI missing compilers fail the check; elsewhere its tests are skipped. */
+export const nativeCompileRuns = findToolchain() !== undefined || !!process.env.CI;
