@@ -74,7 +74,7 @@ describe('the hand-off to an outside application', () => {
     const anyLink = fc.oneof(
       fc.string(),
       fc.webUrl({ withQueryParameters: true, withFragments: true }),
-      fc.webUrl({ withUserInfo: true }),
+      fc.webUrl({ authoritySettings: { withUserInfo: true } }),
       fc
         .tuple(
           fc.constantFrom(
