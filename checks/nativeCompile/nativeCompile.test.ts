@@ -17,9 +17,6 @@ import {
 import { localModules, patchedWebviewFiles, projectRoot, webviewAndroidDir } from './sources';
 import { findToolchain, missingToolsHelp, nativeCompileRuns, type Toolchain } from './toolchain';
 
-// Each case runs the compilers once or twice, several seconds each.
-jest.setTimeout(60_000);
-
 const describeNative = nativeCompileRuns ? describe : describe.skip;
 if (!nativeCompileRuns) console.warn(`Native compile check skipped: ${missingToolsHelp}`);
 
@@ -130,7 +127,7 @@ describeNative('native compile check', () => {
       ]);
       untouched = clean;
       faults.forEach(([fault], index) => brokenCopies.set(fault, faulty[index]));
-    });
+    }, 180_000);
 
     test('compile on their own when untouched', () => {
       expect(untouched?.output).not.toMatch(/error:/);
@@ -183,7 +180,7 @@ describeNative('native compile check', () => {
       ]);
       probe = clean ?? [];
       faults.forEach(([fault], index) => brokenCopies.set(fault, faulty[index]?.[0]));
-    });
+    }, 180_000);
 
     test('a module under modules/NAME/android/src/main/java is found and compiles', () => {
       expect(probe.map((report) => report.name)).toEqual(['modules/probe-network']);
