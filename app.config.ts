@@ -14,7 +14,12 @@ import { withRequestedPermissions } from './plugins/withRequestedPermissions';
 import { settings } from './src/settings';
 
 // What the app asks for; storage and drawing over other apps stay out even when a library asks.
-const permissions = ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'];
+// ACCESS_NETWORK_STATE: the hotspot-network module (modules/) watches the Wi-Fi networks.
+const permissions = [
+  'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.ACCESS_NETWORK_STATE',
+];
 const blockedPermissions = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',

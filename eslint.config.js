@@ -15,6 +15,7 @@ const nativeLibraries = [
   'expo-screen-orientation/*',
   'expo-status-bar',
   'expo-navigation-bar',
+  'hotspot-network',
 ];
 
 module.exports = defineConfig([

@@ -14,6 +14,12 @@ import { projectRoot } from './projectRoot';
 import { children, readPlist, readStrings, readStyle, readText, readXml } from './readNative';
 
 const prebuildTimeout = 240_000;
+
+/** One entry of `expo-modules-autolinking resolve --json`. */
+interface AutolinkedModule {
+  packageName: string;
+  projects?: { sourceDir: string; modules: { classifier: string }[] }[];
+}
 const hostOf = (address: string) => new URL(address).hostname;
 
 const android = (root: string, ...parts: string[]) => path.join(root, 'android', ...parts);
@@ -99,12 +105,13 @@ describe('Android: plain HTTP', () => {
 });
 
 describe('Android: manifest and resources', () => {
-  test('the app asks for internet and notifications only, and blocks storage and overlays', async () => {
+  test('the app asks for internet, notifications and network state only, and blocks storage and overlays', async () => {
     const entries = children(await manifest(root), 'uses-permission').map((p) => p.$ ?? {});
     const name = (p: Record<string, string>) => p['android:name'];
     const blocked = entries.filter((p) => p['tools:node'] === 'remove').map(name);
     const requested = entries.filter((p) => p['tools:node'] !== 'remove').map(name);
     expect(requested.sort()).toEqual([
+      'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.INTERNET',
       'android.permission.POST_NOTIFICATIONS',
     ]);
@@ -147,6 +154,41 @@ describe('Android: manifest and resources', () => {
   test('Android draws no contrast scrim behind the navigation bar', async () => {
     const theme = await readStyle(mainRes(root, 'values', 'styles.xml'), 'AppTheme');
     expect(theme['android:enforceNavigationBarContrast']).toBe('false');
+  });
+});
+
+describe('Android: the local hotspot-network module', () => {
+  /** The Expo modules autolinking links into the native project of `platform`. */
+  function autolinked(platform: 'android' | 'ios') {
+    const cli = path.join(
+      projectRoot,
+      'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js',
+    );
+    const output = execFileSync(
+      process.execPath,
+      [cli, 'resolve', '--platform', platform, '--json'],
+      {
+        cwd: root,
+        encoding: 'utf8',
+      },
+    );
+    return (JSON.parse(output) as { modules: AutolinkedModule[] }).modules;
+  }
+
+  test('Expo autolinking links its Kotlin module into the Android app, and nothing into iOS', () => {
+    const linked = autolinked('android').filter((m) => m.packageName === 'hotspot-network');
+    expect(linked).toHaveLength(1);
+    expect(linked[0]?.projects).toEqual([
+      expect.objectContaining({
+        sourceDir: expect.stringMatching(/[/\\]modules[/\\]hotspot-network[/\\]android$/),
+        modules: [
+          expect.objectContaining({
+            classifier: 'expo.modules.hotspotnetwork.HotspotNetworkModule',
+          }),
+        ],
+      }),
+    ]);
+    expect(autolinked('ios').map((m) => m.packageName)).not.toContain('hotspot-network');
   });
 });
 

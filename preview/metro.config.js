@@ -15,6 +15,7 @@ const libraries = {
   '@react-native-firebase/app': 'firebase-app.ts',
   '@react-native-firebase/messaging': 'firebase-messaging.ts',
   'expo-screen-orientation': 'expo-screen-orientation.ts',
+  'hotspot-network': 'hotspot-network.ts',
 };
 
 /** App files the preview replaces: the settings point at the demo hotspot. */

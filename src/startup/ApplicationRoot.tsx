@@ -3,8 +3,10 @@
 // the app config's expo-localization entry declares that locale and keeps the layout
 // left-to-right on an Arabic phone; the pages' Arabic text still runs right-to-left.
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startHotspotBinding } from '../hotspot/hotspotBinding';
 import { navigationRef } from '../navigation/navigationRef';
 import { PageStack } from '../navigation/PageStack';
 
@@ -12,6 +14,8 @@ import { PageStack } from '../navigation/PageStack';
 const documentTitle = { formatter: () => '' };
 
 export function ApplicationRoot() {
+  // While the app runs: on the hotspot's Wi-Fi whenever it is in the foreground.
+  useEffect(startHotspotBinding, []);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer ref={navigationRef} theme={DarkTheme} documentTitle={documentTitle}>

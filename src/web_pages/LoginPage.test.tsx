@@ -56,13 +56,14 @@ describe('opening the login page', () => {
     expect(consoleError).not.toHaveBeenCalled();
   });
 
-  test('gives the web view the navigation callback only: no load-error handling of its own', () => {
+  test('gives the web view the navigation and page-load callbacks only: no load-error handling of its own', () => {
     openApp().openLogin();
     // The render props draw nothing over the web view (the platform shows its own error page).
     const callbacks = Object.entries(fakeWebViews.current().props)
       .filter(([name, value]) => typeof value === 'function' && !name.startsWith('render'))
       .map(([name]) => name);
-    expect(callbacks).toEqual(['onShouldStartLoadWithRequest']);
+    // The page-load one only asks Android to check the hotspot's Wi-Fi again.
+    expect(callbacks).toEqual(['onShouldStartLoadWithRequest', 'onLoad']);
   });
 
   test('a failed portrait request is logged and the page goes on', async () => {

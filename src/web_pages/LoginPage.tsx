@@ -1,6 +1,9 @@
 // The login page: the network's login site in a plain web view, scripts on and every
 // navigation allowed. It has no back handling of its own, so the system back action leaves it
 // at once however deep the customer went in the site.
+import { recheckAfterLoginPage } from '../hotspot/hotspotBinding';
+import { useRecheckOnLeavingLogin } from '../hotspot/useRecheckOnLeavingLogin';
+import { useReloadsAfterBind } from '../hotspot/useRetryAfterBind';
 import { unawaited } from '../lib/unawaited';
 import { useFirstShow } from '../lib/useFirstShow';
 import { lockPortraitUp } from '../platform/orientation';
@@ -47,9 +50,17 @@ function loginFirstShow({ controller, startAddress }: LoginState): void {
 
 export function LoginPage() {
   const state = useFirstShow(createLoginState, loginFirstShow);
+  // On the hotspot's Wi-Fi: a page opened before the binding took effect is reloaded, and a
+  // sign-in here lets Android validate the Wi-Fi sooner.
+  const reloads = useReloadsAfterBind();
+  useRecheckOnLeavingLogin();
   return (
     <PageFrame background="brand">
-      <PlainWebViewElement controller={state.controller.get()} />
+      <PlainWebViewElement
+        controller={state.controller.get()}
+        reloads={reloads}
+        onPageLoaded={recheckAfterLoginPage}
+      />
     </PageFrame>
   );
 }

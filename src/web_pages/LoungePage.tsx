@@ -1,5 +1,7 @@
 // The lounge: the network's film site in the full web view, with pull-to-refresh, back through
 // the web history, and downloads handed to another app.
+import { useRetryAfterBind } from '../hotspot/useRetryAfterBind';
+import { unawaited } from '../lib/unawaited';
 import { useFirstShow } from '../lib/useFirstShow';
 import { FullWebView } from '../platform/webview/FullWebView';
 import { PageFrame } from '../screens/PageFrame';
@@ -10,6 +12,8 @@ const reportDownloads = { reportsDownloadRequests: true };
 
 export function LoungePage() {
   const page = useFirstShow(createLoungeState);
+  // Opened before the app was on the hotspot's Wi-Fi, the lounge may not have loaded.
+  useRetryAfterBind(() => unawaited(page.refresh(), 'Lounge reload on the hotspot Wi-Fi'));
   return (
     <PageFrame background="none">
       <BackInterception onBack={page.backHandler}>

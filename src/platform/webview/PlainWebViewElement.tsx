@@ -1,6 +1,6 @@
 // The view element of a plain web view: shows the web view of one controller over the whole
 // area it is given, left to right, with no touch handling of its own.
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -21,11 +21,32 @@ const ANDROID_SETTINGS = {
   javaScriptCanOpenWindowsAutomatically: true,
 } as const;
 
-export function PlainWebViewElement({ controller }: { controller: PlainWebViewController }) {
+export interface PlainWebViewElementProps {
+  controller: PlainWebViewController;
+  /** Each increase reloads the page the web view shows. */
+  reloads?: number;
+  /** Each page that has finished loading. */
+  onPageLoaded?: () => void;
+}
+
+type Reloadable = { reload(): void };
+
+export function PlainWebViewElement({
+  controller,
+  reloads = 0,
+  onPageLoaded,
+}: PlainWebViewElementProps) {
   const { javaScriptMode, navigationDelegate, request } = useSyncExternalStore(
     controller.subscribe,
     controller.current,
   );
+  const view = useRef<Reloadable | null>(null);
+  const attach = useCallback((instance: Reloadable | null) => {
+    view.current = instance;
+  }, []);
+  useEffect(() => {
+    if (reloads > 0) view.current?.reload();
+  }, [reloads]);
 
   // Runs after every commit: what was rendered has reached the web view.
   useEffect(() => controller.applied());
@@ -44,6 +65,7 @@ export function PlainWebViewElement({ controller }: { controller: PlainWebViewCo
     <View style={styles.fill}>
       <WebView
         key={controller.id}
+        ref={attach}
         style={styles.fill}
         source={
           request && {
@@ -56,6 +78,7 @@ export function PlainWebViewElement({ controller }: { controller: PlainWebViewCo
         javaScriptEnabled={javaScriptMode === 'unrestricted'}
         {...sharedWebViewProps()}
         onShouldStartLoadWithRequest={navigationDelegate && onShouldStartLoadWithRequest}
+        onLoad={onPageLoaded && (() => onPageLoaded())}
         {...ANDROID_SETTINGS}
       />
     </View>

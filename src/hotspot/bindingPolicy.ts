@@ -1,0 +1,82 @@
+// When the app binds to the hotspot's Wi-Fi. A Wi-Fi Android has not validated (a sign-in page
+// in the way, or no internet) loses the default network to mobile data, and then even the
+// lounge's private address goes out over mobile data. Bound, the app's own connections (its web
+// views included) use the Wi-Fi; in the background it lets go, so that the push services' own
+// work can use mobile data.
+import type { WifiNetwork } from '../platform/hotspotNetwork/hotspotNetwork';
+import { hotspotNetworkOf } from './hotspotNetworkOf';
+
+export interface BindingState {
+  foreground: boolean;
+  /** The Wi-Fi networks Android reports, in the order they appeared. */
+  networks: readonly WifiNetwork[];
+  /** Networks Android refused to bind since the app last came to the foreground. */
+  refused: readonly string[];
+}
+
+export type BindingEvent =
+  | { kind: 'foreground' }
+  | { kind: 'background' }
+  | { kind: 'present'; network: WifiNetwork }
+  | { kind: 'changed'; network: WifiNetwork }
+  | { kind: 'lost'; handle: string }
+  | { kind: 'refused'; handle: string };
+
+export function initialBindingState(foreground: boolean): BindingState {
+  return { foreground, networks: [], refused: [] };
+}
+
+export function nextBindingState(state: BindingState, event: BindingEvent): BindingState {
+  switch (event.kind) {
+    case 'foreground':
+      // Back in the foreground, a refused network is asked again.
+      return { ...state, foreground: true, refused: [] };
+    case 'background':
+      return { ...state, foreground: false };
+    case 'present':
+    case 'changed': {
+      const { network } = event;
+      const known = state.networks.some((n) => n.handle === network.handle);
+      const networks = known
+        ? state.networks.map((n) => (n.handle === network.handle ? network : n))
+        : [...state.networks, network];
+      return { ...state, networks };
+    }
+    case 'lost':
+      return {
+        ...state,
+        networks: state.networks.filter((n) => n.handle !== event.handle),
+        refused: state.refused.filter((handle) => handle !== event.handle),
+      };
+    case 'refused':
+      return { ...state, refused: [...state.refused, event.handle] };
+  }
+}
+
+/**
+ * The network the process should be bound to: the hotspot's while the app is in the
+ * foreground, unless Android refused it; otherwise none (`null`, the default network).
+ */
+export function bindingTarget(state: BindingState, lounge: number | undefined): string | null {
+  if (!state.foreground) return null;
+  const hotspot = hotspotNetworkOf(state.networks, lounge);
+  if (hotspot === undefined || state.refused.includes(hotspot.handle)) return null;
+  return hotspot.handle;
+}
+
+/**
+ * The hotspot's network when Android should check it again: present and not yet validated
+ * (after a sign-in it then validates and its "Sign in to network" notification goes).
+ */
+export function recheckTarget(state: BindingState, lounge: number | undefined): string | null {
+  const hotspot = hotspotNetworkOf(state.networks, lounge);
+  return hotspot === undefined || hotspot.validated ? null : hotspot.handle;
+}
+
+/** Page loads ask for a re-check at most this often. */
+export const recheckInterval = 10_000;
+
+/** Whether a page load may ask for a re-check, given when the last one was asked (ms). */
+export function recheckDue(lastAskedAt: number | undefined, now: number): boolean {
+  return lastAskedAt === undefined || now - lastAskedAt >= recheckInterval;
+}

@@ -1,0 +1,224 @@
+import { act } from '@testing-library/react-native';
+import type { AppStateStatus } from 'react-native';
+
+import { moveAppTo, startAppIn } from '../../test/appState';
+import { fakeHotspotNetwork, wifi } from '../../test/fakeHotspotNetwork';
+import { journal } from '../../test/journal';
+import { loungeStartAddress } from '../settings';
+import { recheckInterval } from './bindingPolicy';
+import {
+  onBindingTookEffect,
+  recheckAfterLoginPage,
+  recheckOnLeavingLogin,
+  startHotspotBinding,
+} from './hotspotBinding';
+
+const loungeHost = new URL(loungeStartAddress).hostname;
+// The phone's Wi-Fis: the hotspot's (the lounge on its own subnet, or routed to), a home one.
+const hotspot = wifi('hotspot', { linkAddresses: [{ address: loungeHost, prefixLength: 24 }] });
+const routedHotspot = wifi('routed', {
+  linkAddresses: [{ address: '198.51.100.7', prefixLength: 24 }],
+  routes: [{ destination: loungeHost, prefixLength: 32 }],
+});
+const home = wifi('home', { linkAddresses: [{ address: '192.0.2.14', prefixLength: 24 }] });
+
+const binds = () =>
+  journal
+    .entries('hotspot-network')
+    .flatMap((e) => (e.call === 'bindProcessToNetwork' ? e.args : []));
+const rechecks = () =>
+  journal
+    .entries('hotspot-network')
+    .flatMap((e) => (e.call === 'reportNetworkConnectivity' ? e.args : []));
+// Android's first reports arrive a moment after the app starts listening.
+const reportsArrive = () => act(async () => {});
+
+let stop: (() => void) | undefined;
+
+async function start(appState: AppStateStatus, ...networks: ReturnType<typeof wifi>[]) {
+  startAppIn(appState);
+  networks.forEach(fakeHotspotNetwork.join);
+  stop = startHotspotBinding();
+  await reportsArrive();
+}
+
+beforeEach(() => fakeHotspotNetwork.reset());
+afterEach(() => {
+  stop?.();
+  stop = undefined;
+});
+
+describe('which network the app binds to', () => {
+  const cases: [string, ReturnType<typeof wifi>[], string | null][] = [
+    ['no Wi-Fi', [], null],
+    ['the hotspot’s Wi-Fi only', [hotspot], 'hotspot'],
+    ['the hotspot’s Wi-Fi and a home Wi-Fi', [home, hotspot], 'hotspot'],
+    ['a home Wi-Fi only (no internet there is not ours to fix)', [home], null],
+    ['a hotspot Wi-Fi that routes to the lounge', [routedHotspot], 'routed'],
+  ];
+
+  test.each(cases)('in the foreground, with %s present', async (_, networks, expected) => {
+    await start('active', ...networks);
+    expect(binds()).toEqual(expected === null ? [] : [expected]);
+    expect(fakeHotspotNetwork.binding()).toBe(expected);
+  });
+
+  test.each(cases)('in the background, with %s present: none', async (_, networks) => {
+    await start('background', ...networks);
+    expect(binds()).toEqual([]);
+    expect(fakeHotspotNetwork.binding()).toBeNull();
+  });
+
+  test.each(cases)(
+    'in the foreground, with %s, when the hotspot’s is lost',
+    async (_, networks) => {
+      await start('active', ...networks);
+      act(() => networks.forEach((network) => fakeHotspotNetwork.leave(network.handle)));
+      expect(fakeHotspotNetwork.binding()).toBeNull();
+      expect(binds().at(-1) ?? null).toBeNull();
+    },
+  );
+
+  test.each(cases)(
+    'in the foreground, with %s, when Android refuses the bind',
+    async (_, networks, expected) => {
+      networks.forEach((network) => fakeHotspotNetwork.refuseBindingTo(network.handle));
+      await start('active', ...networks);
+      expect(binds()).toEqual(expected === null ? [] : [expected]);
+      expect(fakeHotspotNetwork.binding()).toBeNull();
+    },
+  );
+
+  test('a Wi-Fi that joins later is bound when it appears, and one that changes away unbound', async () => {
+    await start('active');
+    act(() => fakeHotspotNetwork.join(hotspot));
+    expect(fakeHotspotNetwork.binding()).toBe('hotspot');
+    act(() => fakeHotspotNetwork.join({ ...hotspot, linkAddresses: home.linkAddresses }));
+    expect(fakeHotspotNetwork.binding()).toBeNull();
+    expect(binds()).toEqual(['hotspot', null]);
+  });
+
+  test('a refused switch to another hotspot Wi-Fi unbinds, since Android keeps the old binding', async () => {
+    await start('active', hotspot, routedHotspot);
+    fakeHotspotNetwork.refuseBindingTo('routed');
+    act(() => fakeHotspotNetwork.join({ ...hotspot, linkAddresses: home.linkAddresses }));
+    expect(binds()).toEqual(['hotspot', 'routed', null]);
+    expect(fakeHotspotNetwork.binding()).toBeNull();
+  });
+});
+
+describe('foreground and background', () => {
+  test('unbinds in the background so the push services can use mobile data; binds again on return', async () => {
+    await start('active', hotspot);
+    moveAppTo('background');
+    expect(fakeHotspotNetwork.binding()).toBeNull();
+    moveAppTo('active');
+    expect(fakeHotspotNetwork.binding()).toBe('hotspot');
+    expect(binds()).toEqual(['hotspot', null, 'hotspot']);
+  });
+
+  test('a refused network is asked again only once the app comes back', async () => {
+    fakeHotspotNetwork.refuseBindingTo('hotspot');
+    await start('active', hotspot);
+    act(() => fakeHotspotNetwork.join({ ...hotspot, validated: true }));
+    expect(binds()).toEqual(['hotspot']);
+    moveAppTo('background');
+    moveAppTo('active');
+    expect(binds()).toEqual(['hotspot', 'hotspot']);
+  });
+
+  test('stopping lets go of the Wi-Fi and of Android’s reports', async () => {
+    await start('active', hotspot);
+    stop?.();
+    stop = undefined;
+    expect(fakeHotspotNetwork.binding()).toBeNull();
+    expect(fakeHotspotNetwork.watched()).toBe(false);
+    moveAppTo('background');
+    moveAppTo('active');
+    expect(binds()).toEqual(['hotspot', null]);
+  });
+});
+
+describe('retrying what went out over the wrong network', () => {
+  let retries = 0;
+  let stopListening: () => void;
+  beforeEach(() => {
+    retries = 0;
+    stopListening = onBindingTookEffect(() => retries++);
+  });
+  afterEach(() => stopListening());
+
+  test('once when a bind takes effect, not on coming back to the same Wi-Fi', async () => {
+    await start('active', hotspot);
+    expect(retries).toBe(1);
+    moveAppTo('background');
+    moveAppTo('active');
+    expect(retries).toBe(1);
+  });
+
+  test('again when the Wi-Fi was lost and came back, even under the same handle', async () => {
+    await start('active', hotspot);
+    act(() => fakeHotspotNetwork.leave('hotspot'));
+    act(() => fakeHotspotNetwork.join(hotspot));
+    expect(retries).toBe(2);
+  });
+
+  test('never for a refused bind or a home Wi-Fi', async () => {
+    fakeHotspotNetwork.refuseBindingTo('hotspot');
+    await start('active', hotspot, home);
+    expect(retries).toBe(0);
+  });
+});
+
+describe('asking Android to check the Wi-Fi again', () => {
+  let now = 1_000_000;
+  beforeEach(() => {
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('after login-site pages load at most once every 10 s', async () => {
+    await start('active', hotspot);
+    recheckAfterLoginPage();
+    now += recheckInterval - 1;
+    recheckAfterLoginPage();
+    now += 1;
+    recheckAfterLoginPage();
+    expect(rechecks()).toEqual(['hotspot', 'hotspot']);
+  });
+
+  test('each time the login page is left', async () => {
+    await start('active', hotspot);
+    recheckAfterLoginPage();
+    recheckOnLeavingLogin();
+    recheckOnLeavingLogin();
+    expect(rechecks()).toEqual(['hotspot', 'hotspot', 'hotspot']);
+  });
+
+  test.each([
+    ['no hotspot Wi-Fi is present', [home]],
+    ['the hotspot’s Wi-Fi is already validated', [{ ...hotspot, validated: true }]],
+  ])('not when %s', async (_, networks) => {
+    await start('active', ...networks);
+    recheckAfterLoginPage();
+    recheckOnLeavingLogin();
+    expect(rechecks()).toEqual([]);
+  });
+});
+
+describe('without the native module in the build', () => {
+  test('nothing is watched, bound or asked, and nothing fails', () => {
+    jest.isolateModules(() => {
+      jest.doMock('hotspot-network', () => ({ __esModule: true, default: null }));
+      const binding = jest.requireActual<typeof import('./hotspotBinding')>('./hotspotBinding');
+      const wrapper = jest.requireActual<
+        typeof import('../platform/hotspotNetwork/hotspotNetwork')
+      >('../platform/hotspotNetwork/hotspotNetwork');
+      const stopMissing = binding.startHotspotBinding();
+      binding.recheckOnLeavingLogin();
+      stopMissing();
+      expect(wrapper.bindProcessToNetwork('hotspot')).toBe(false);
+    });
+    expect(journal.entries('hotspot-network')).toEqual([]);
+  });
+});

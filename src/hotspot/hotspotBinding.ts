@@ -1,0 +1,93 @@
+// Drives the process's binding from the Wi-Fi reports and the app's foreground state, and tells
+// the pages when a new binding has taken effect, so that what went out over the wrong network
+// is tried once more. One binding per process, so one controller.
+import { isInForeground, onForegroundChange } from '../platform/hotspotNetwork/appState';
+import {
+  bindProcessToNetwork,
+  reportNetworkConnectivity,
+  watchWifiNetworks,
+} from '../platform/hotspotNetwork/hotspotNetwork';
+import { loungeStartAddress } from '../settings';
+import {
+  type BindingEvent,
+  bindingTarget,
+  initialBindingState,
+  nextBindingState,
+  recheckDue,
+  recheckTarget,
+} from './bindingPolicy';
+import { hostIpv4 } from './hotspotNetworkOf';
+
+const lounge = hostIpv4(loungeStartAddress);
+
+let state = initialBindingState(false);
+/** What the process is bound to (null: the default network). */
+let bound: string | null = null;
+/** The last network a binding took effect on; coming back to it is no reason to retry. */
+let lastBound: string | null = null;
+let lastRecheckAt: number | undefined;
+const retryListeners = new Set<() => void>();
+
+function bindTo(target: string | null): void {
+  if (target === bound) return;
+  if (!bindProcessToNetwork(target)) {
+    // Android keeps the previous binding: unbind, and leave this network alone for now.
+    if (target !== null) apply({ kind: 'refused', handle: target });
+    return;
+  }
+  bound = target;
+  if (target === null || target === lastBound) return;
+  lastBound = target;
+  [...retryListeners].forEach((retry) => retry());
+}
+
+function apply(event: BindingEvent): void {
+  // Android may give a network that comes back the handle of one that went.
+  if (event.kind === 'lost' && event.handle === lastBound) lastBound = null;
+  state = nextBindingState(state, event);
+  bindTo(bindingTarget(state, lounge));
+}
+
+/** Starts following the Wi-Fi networks and the app's state; the returned stop unbinds. */
+export function startHotspotBinding(): () => void {
+  state = initialBindingState(isInForeground());
+  lastBound = null;
+  lastRecheckAt = undefined;
+  const stopWatching = watchWifiNetworks({
+    present: (network) => apply({ kind: 'present', network }),
+    changed: (network) => apply({ kind: 'changed', network }),
+    lost: (handle) => apply({ kind: 'lost', handle }),
+  });
+  const stopFollowing = onForegroundChange((foreground) =>
+    apply({ kind: foreground ? 'foreground' : 'background' }),
+  );
+  return () => {
+    stopFollowing();
+    stopWatching();
+    state = initialBindingState(false);
+    bindTo(null);
+  };
+}
+
+/** Calls `retry` each time the process becomes bound to a network it was not last bound to. */
+export function onBindingTookEffect(retry: () => void): () => void {
+  retryListeners.add(retry);
+  return () => retryListeners.delete(retry);
+}
+
+function askRecheck(): void {
+  const target = recheckTarget(state, lounge);
+  if (target === null) return;
+  lastRecheckAt = Date.now();
+  reportNetworkConnectivity(target);
+}
+
+/** A page of the login site has loaded: a sign-in may have just let the Wi-Fi through. */
+export function recheckAfterLoginPage(): void {
+  if (recheckDue(lastRecheckAt, Date.now())) askRecheck();
+}
+
+/** The customer leaves the login page: whatever they did there, Android checks now. */
+export function recheckOnLeavingLogin(): void {
+  askRecheck();
+}

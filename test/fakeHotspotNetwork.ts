@@ -1,0 +1,88 @@
+// State of the hotspot-network fake (__mocks__/hotspot-network.ts): the Wi-Fi networks the phone
+// has joined and the process's binding. Tests (and the browser preview) play Android's part
+// through it: the phone joins a Wi-Fi, leaves it, or Android refuses a bind.
+import type { HotspotNetworkEvents, WifiNetwork } from '../modules/hotspot-network';
+
+type EventName = keyof HotspotNetworkEvents;
+type Listeners = { [E in EventName]: Set<HotspotNetworkEvents[E]> };
+
+const listeners: Listeners = {
+  onNetworkPresent: new Set(),
+  onNetworkChanged: new Set(),
+  onNetworkLost: new Set(),
+};
+const joined = new Map<string, WifiNetwork>();
+const refused = new Set<string>();
+let binding: string | null = null;
+
+function emit<E extends EventName>(name: E, ...args: Parameters<HotspotNetworkEvents[E]>): void {
+  for (const listener of [...listeners[name]]) {
+    (listener as (...values: Parameters<HotspotNetworkEvents[E]>) => void)(...args);
+  }
+}
+
+/** A Wi-Fi network with no addresses, not validated, unless overridden. */
+export function wifi(handle: string, overrides: Partial<WifiNetwork> = {}): WifiNetwork {
+  return {
+    handle,
+    linkAddresses: [],
+    routes: [],
+    validated: false,
+    captivePortal: false,
+    ...overrides,
+  };
+}
+
+export const fakeHotspotNetwork = {
+  // The phone's side.
+
+  /** The phone joins `network` (for one it has joined, its details change). */
+  join(network: WifiNetwork): void {
+    const known = joined.has(network.handle);
+    joined.set(network.handle, network);
+    emit(known ? 'onNetworkChanged' : 'onNetworkPresent', network);
+  },
+  /** The phone leaves the network; a process bound to it stays bound until it unbinds. */
+  leave(handle: string): void {
+    if (joined.delete(handle)) emit('onNetworkLost', { handle });
+  },
+  /** Android refuses from now on to bind the process to `handle`'s network. */
+  refuseBindingTo(handle: string): void {
+    refused.add(handle);
+  },
+  /** The network the process is bound to (null: the default network). */
+  binding(): string | null {
+    return binding;
+  },
+  /** Whether the app listens for present networks (Android reports them only then). */
+  watched(): boolean {
+    return listeners.onNetworkPresent.size > 0;
+  },
+
+  // The module's side.
+
+  listen<E extends EventName>(name: E, listener: HotspotNetworkEvents[E]): () => void {
+    const set = listeners[name] as Set<HotspotNetworkEvents[E]>;
+    set.add(listener);
+    if (name === 'onNetworkPresent' && set.size === 1) {
+      // Android's first reports come a moment after the registration, not during it.
+      void Promise.resolve().then(() => {
+        if (fakeHotspotNetwork.watched()) joined.forEach((n) => emit('onNetworkPresent', n));
+      });
+    }
+    return () => set.delete(listener);
+  },
+  bind(handle: string | null): boolean {
+    if (handle !== null && (!joined.has(handle) || refused.has(handle))) return false;
+    binding = handle;
+    return true;
+  },
+
+  /** No networks, no refusals, no binding, no listeners: a fresh process. */
+  reset(): void {
+    Object.values(listeners).forEach((set) => set.clear());
+    joined.clear();
+    refused.clear();
+    binding = null;
+  },
+};
