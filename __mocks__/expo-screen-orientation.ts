@@ -1,10 +1,14 @@
+// Fake of expo-screen-orientation, for Jest and the browser preview: a lock is reported as
+// 'orientation' with the lock's name; it is granted unless test/fakeOrientation says otherwise.
 // The library's own enum, so the values the app sends are the real ones.
 import { OrientationLock } from 'expo-screen-orientation/build/ScreenOrientation.types';
 
-import { journal } from '../test/journal';
+import { fakeOrientation } from '../test/fakeOrientation';
+import { report } from '../test/report';
 
 export { OrientationLock };
 
-export const lockAsync = jest.fn(async (lock: OrientationLock) => {
-  journal.record('orientation', 'lockAsync', OrientationLock[lock]);
-});
+export function lockAsync(lock: OrientationLock): Promise<void> {
+  report('orientation', 'lockAsync', OrientationLock[lock]);
+  return fakeOrientation.lock.next();
+}

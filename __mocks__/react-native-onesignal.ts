@@ -1,23 +1,24 @@
-// Fake of react-native-onesignal v5: records the calls the app makes in the journal. The
-// permission prompt answers `true` unless a test says otherwise (`mockResolvedValueOnce`).
-import { journal } from '../test/journal';
+// Fake of react-native-onesignal v5, for Jest and the browser preview: each call is reported as
+// 'onesignal'; the permission prompt answers as test/fakeOneSignal says (allowed by default).
+import { fakeOneSignal } from '../test/fakeOneSignal';
+import { report } from '../test/report';
 
 export const OneSignal = {
-  initialize: jest.fn((appId: string) => {
-    journal.record('onesignal', 'initialize', appId);
-  }),
+  initialize(appId: string): void {
+    report('onesignal', 'initialize', appId);
+  },
   Debug: {
-    setLogLevel: jest.fn((level: number) => {
-      journal.record('onesignal', 'Debug.setLogLevel', level);
-    }),
-    setAlertLevel: jest.fn((level: number) => {
-      journal.record('onesignal', 'Debug.setAlertLevel', level);
-    }),
+    setLogLevel(level: number): void {
+      report('onesignal', 'Debug.setLogLevel', level);
+    },
+    setAlertLevel(level: number): void {
+      report('onesignal', 'Debug.setAlertLevel', level);
+    },
   },
   Notifications: {
-    requestPermission: jest.fn(async (fallbackToSettings: boolean): Promise<boolean> => {
-      journal.record('onesignal', 'Notifications.requestPermission', fallbackToSettings);
-      return true;
-    }),
+    requestPermission(fallbackToSettings: boolean): Promise<boolean> {
+      report('onesignal', 'Notifications.requestPermission', fallbackToSettings);
+      return fakeOneSignal.permissionPrompt.next();
+    },
   },
 };

@@ -1,6 +1,7 @@
-// State of the React Native Firebase fakes (__mocks__/@react-native-firebase): the apps the
-// native side holds, the listeners the app subscribed, and the background handler the headless
-// task would look up. Tests deliver messages through it as the messaging client would.
+// State of the React Native Firebase fakes (__mocks__/@react-native-firebase, used by Jest and by
+// the browser preview): the apps the native side holds, the listeners the app subscribed, and
+// the background handler the headless task would look up. Tests deliver messages through it as
+// the messaging client would.
 import type { ReactNativeFirebase } from '@react-native-firebase/app';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 
@@ -17,10 +18,11 @@ export interface FakeApp {
 type Listener = (message: FakeRemoteMessage) => unknown;
 type BackgroundHandler = (message: FakeRemoteMessage) => Promise<unknown>;
 
+/** The library's name of the default app. */
 export const DEFAULT_APP_NAME = '[DEFAULT]';
 
 /** What google-services.json (generated from the settings) gives the native default app. */
-export const nativeDefaultOptions: FakeAppOptions = { ...settings.firebaseAndroid };
+const nativeDefaultOptions: FakeAppOptions = { ...settings.firebaseAndroid };
 
 const state = {
   apps: new Map<string, FakeApp>(),
@@ -48,6 +50,14 @@ export const fakeFirebase = {
   defaultApp(): FakeApp | undefined {
     return state.apps.get(DEFAULT_APP_NAME);
   },
+  /** The app of that name, or the library's error for an app never created. */
+  appNamed(name: string): FakeApp {
+    const app = state.apps.get(name);
+    if (!app) {
+      throw new Error(`No Firebase App '${name}' has been created - call firebase.initializeApp()`);
+    }
+    return app;
+  },
   /** A message that arrives while the app is in the foreground. */
   deliverForeground(message: FakeRemoteMessage): void {
     deliver(state.foreground, message);
@@ -67,12 +77,6 @@ export const fakeFirebase = {
       return Promise.resolve();
     }
     return Promise.resolve().then(() => handler(message));
-  },
-  foregroundListenerCount(): number {
-    return state.foreground.length;
-  },
-  openedListenerCount(): number {
-    return state.opened.length;
   },
   reset(): void {
     state.apps.clear();

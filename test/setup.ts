@@ -1,5 +1,7 @@
 import { installSystemBack } from './backActions';
 import { fakeFirebase } from './fakeFirebase';
+import { fakeOneSignal } from './fakeOneSignal';
+import { fakeOrientation } from './fakeOrientation';
 import { fakeSystemBars } from './fakeSystemBars';
 import { fakeWebViews } from './fakeWebViews';
 import { journal } from './journal';
@@ -22,6 +24,8 @@ beforeEach(() => {
   journal.clear();
   fakeWebViews.reset();
   fakeFirebase.reset();
+  fakeOneSignal.reset();
+  fakeOrientation.reset();
   fakeSystemBars.reset();
   installSystemBack();
 });

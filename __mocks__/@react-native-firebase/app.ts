@@ -1,28 +1,20 @@
-// Fake of @react-native-firebase/app (modular API): the native side's apps live in
-// test/fakeFirebase; every call is recorded in the journal as 'firebase'.
+// Fake of @react-native-firebase/app (modular API), for Jest and the browser preview: the native
+// side's apps live in test/fakeFirebase; every call is reported as 'firebase'.
 import {
   DEFAULT_APP_NAME,
   fakeFirebase,
   type FakeApp,
   type FakeAppOptions,
 } from '../../test/fakeFirebase';
-import { journal } from '../../test/journal';
-
-function lookUp(name: string): FakeApp {
-  const app = fakeFirebase.state.apps.get(name);
-  if (!app) {
-    throw new Error(`No Firebase App '${name}' has been created - call firebase.initializeApp()`);
-  }
-  return app;
-}
+import { report } from '../../test/report';
 
 export function getApp(name: string = DEFAULT_APP_NAME): FakeApp {
-  journal.record('firebase', 'getApp', name);
-  return lookUp(name);
+  report('firebase', 'getApp', name);
+  return fakeFirebase.appNamed(name);
 }
 
 export function getApps(): FakeApp[] {
-  journal.record('firebase', 'getApps');
+  report('firebase', 'getApps');
   return [...fakeFirebase.state.apps.values()];
 }
 
@@ -40,7 +32,7 @@ export async function initializeApp(
   options: FakeAppOptions,
   name: string = DEFAULT_APP_NAME,
 ): Promise<FakeApp> {
-  journal.record('firebase', 'initializeApp', options, name);
+  report('firebase', 'initializeApp', options, name);
   if (fakeFirebase.state.apps.has(name)) {
     throw new Error(`Firebase App named '${name}' already exists`);
   }

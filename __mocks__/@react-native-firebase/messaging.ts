@@ -1,13 +1,13 @@
-// Fake of @react-native-firebase/messaging (modular API): subscriptions and the background
-// handler are kept in test/fakeFirebase, which delivers messages; every call is recorded in
-// the journal as 'messaging'.
+// Fake of @react-native-firebase/messaging (modular API), for Jest and the browser preview:
+// subscriptions and the background handler are kept in test/fakeFirebase, which delivers
+// messages (in the preview none arrives); every call is reported as 'messaging'.
 import {
   DEFAULT_APP_NAME,
   fakeFirebase,
   type FakeApp,
   type FakeRemoteMessage,
 } from '../../test/fakeFirebase';
-import { journal } from '../../test/journal';
+import { report } from '../../test/report';
 
 export interface FakeMessaging {
   app: FakeApp;
@@ -16,14 +16,8 @@ export interface FakeMessaging {
 type Listener = (message: FakeRemoteMessage) => unknown;
 
 export function getMessaging(app?: FakeApp): FakeMessaging {
-  journal.record('messaging', 'getMessaging', app?.name ?? DEFAULT_APP_NAME);
-  const bound = app ?? fakeFirebase.state.apps.get(DEFAULT_APP_NAME);
-  if (!bound) {
-    throw new Error(
-      `No Firebase App '${DEFAULT_APP_NAME}' has been created - call firebase.initializeApp()`,
-    );
-  }
-  return { app: bound };
+  report('messaging', 'getMessaging', app?.name ?? DEFAULT_APP_NAME);
+  return { app: app ?? fakeFirebase.appNamed(DEFAULT_APP_NAME) };
 }
 
 function subscribe(listeners: Listener[], listener: Listener): () => void {
@@ -35,12 +29,12 @@ function subscribe(listeners: Listener[], listener: Listener): () => void {
 }
 
 export function onMessage(messaging: FakeMessaging, listener: Listener): () => void {
-  journal.record('messaging', 'onMessage', messaging.app.name);
+  report('messaging', 'onMessage', messaging.app.name);
   return subscribe(fakeFirebase.state.foreground, listener);
 }
 
 export function onNotificationOpenedApp(messaging: FakeMessaging, listener: Listener): () => void {
-  journal.record('messaging', 'onNotificationOpenedApp', messaging.app.name);
+  report('messaging', 'onNotificationOpenedApp', messaging.app.name);
   return subscribe(fakeFirebase.state.opened, listener);
 }
 
@@ -48,6 +42,6 @@ export function setBackgroundMessageHandler(
   messaging: FakeMessaging,
   handler: (message: FakeRemoteMessage) => Promise<unknown>,
 ): void {
-  journal.record('messaging', 'setBackgroundMessageHandler', messaging.app.name);
+  report('messaging', 'setBackgroundMessageHandler', messaging.app.name);
   fakeFirebase.state.backgroundHandler = handler;
 }

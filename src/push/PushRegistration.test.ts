@@ -1,10 +1,7 @@
-import { OneSignal } from 'react-native-onesignal';
-
+import { fakeOneSignal } from '../../test/fakeOneSignal';
 import { journal } from '../../test/journal';
 import { oneSignalAppId } from '../settings';
 import { PushRegistration } from './PushRegistration';
-
-const requestPermission = jest.mocked(OneSignal.Notifications.requestPermission);
 
 describe('PushRegistration', () => {
   test('sets the log levels, then the app identifier, then asks for permission without fall-back', () => {
@@ -19,13 +16,13 @@ describe('PushRegistration', () => {
   });
 
   test('returns before the permission prompt is answered', () => {
-    requestPermission.mockReturnValueOnce(new Promise<boolean>(() => {}));
+    fakeOneSignal.permissionPrompt.queue('never');
     expect(PushRegistration()).toBeUndefined();
   });
 
   test.each([
-    ['a declined prompt', () => requestPermission.mockResolvedValueOnce(false), 0],
-    ['a failed prompt', () => requestPermission.mockRejectedValueOnce(new Error('no activity')), 1],
+    ['a declined prompt', () => fakeOneSignal.permissionPrompt.queue(false), 0],
+    ['a failed prompt', () => fakeOneSignal.permissionPrompt.queue(new Error('no activity')), 1],
   ])('%s raises nothing into the app', async (_case, arrange, warnings) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     arrange();

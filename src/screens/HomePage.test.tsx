@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { lockAsync } from 'expo-screen-orientation';
-import { OneSignal } from 'react-native-onesignal';
 import { StyleSheet } from 'react-native';
 
 import { fakeFirebase } from '../../test/fakeFirebase';
+import { fakeOneSignal } from '../../test/fakeOneSignal';
+import { fakeOrientation } from '../../test/fakeOrientation';
 import { fakeWebViews } from '../../test/fakeWebViews';
 import { pressAppBarBack, pressSystemBack } from '../../test/backActions';
 import { journal } from '../../test/journal';
@@ -76,10 +76,8 @@ describe('the first show', () => {
   });
 
   test('awaits none of its requests: the screen is drawn while they are all pending', () => {
-    jest
-      .mocked(OneSignal.Notifications.requestPermission)
-      .mockReturnValueOnce(new Promise(() => {}));
-    jest.mocked(lockAsync).mockReturnValueOnce(new Promise(() => {}));
+    fakeOneSignal.permissionPrompt.queue('never');
+    fakeOrientation.lock.queue('never');
     renderApp();
 
     expect(screen.getByRole('button', { name: loginLabel })).toBeOnTheScreen();

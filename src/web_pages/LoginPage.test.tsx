@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
-import { lockAsync } from 'expo-screen-orientation';
 import { Text } from 'react-native';
 
+import { fakeOrientation } from '../../test/fakeOrientation';
 import { fakeWebViews } from '../../test/fakeWebViews';
 import { journal } from '../../test/journal';
 import { renderPageStack } from '../../test/pageStack';
@@ -62,13 +62,20 @@ describe('opening the login page', () => {
     const callbacks = Object.entries(fakeWebViews.current().props)
       .filter(([name, value]) => typeof value === 'function' && !name.startsWith('render'))
       .map(([name]) => name);
-    // The page-load one only asks Android to check the hotspot's Wi-Fi again.
-    expect(callbacks).toEqual(['onShouldStartLoadWithRequest', 'onLoad']);
+    // The page-load one only asks Android to check the hotspot's Wi-Fi again; the others keep
+    // the site inside the app (downloads dropped) and put a fresh view in place of a dead one.
+    expect(callbacks.sort()).toEqual([
+      'onContentProcessDidTerminate',
+      'onFileDownload',
+      'onLoad',
+      'onRenderProcessGone',
+      'onShouldStartLoadWithRequest',
+    ]);
   });
 
   test('a failed portrait request is logged and the page goes on', async () => {
     const consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    jest.mocked(lockAsync).mockRejectedValueOnce(new Error('no orientation service'));
+    fakeOrientation.lock.queue(new Error('no orientation service'));
     const app = openApp();
     app.openLogin();
     await Promise.resolve();

@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 import * as fc from 'fast-check';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Linking, RefreshControl, Text } from 'react-native';
@@ -87,11 +86,13 @@ const commands = () =>
     .filter(({ call }) => !['create', 'loadSource', 'unmount'].includes(call))
     .map(({ call, args }) => [call, ...args.slice(1)]);
 
+const portraitLocks = () => journal.entries('orientation');
+const portraitLock = { lib: 'orientation', call: 'lockAsync', args: ['PORTRAIT_UP'] };
+
 beforeEach(() => {
   platform.mockReturnValue('android');
   openURL.mockReset().mockResolvedValue(true);
   endRefreshing.mockClear();
-  jest.mocked(lockAsync).mockClear();
 });
 
 describe('opening the lounge', () => {
@@ -103,7 +104,7 @@ describe('opening the lounge', () => {
     expect(view.props.allowsFullscreenVideo).toBe(true);
     expect(spinner()).toMatchObject({ enabled: true, refreshing: false, colors: ['#2196F3FF'] });
     expect(screen.getByTestId('page-frame').props.accessibilityHint).toBe('none');
-    expect(lockAsync).not.toHaveBeenCalled();
+    expect(portraitLocks()).toEqual([]);
   });
 
   test('a rebuild keeps the web view: no reload, no new start request, no lost history', async () => {
@@ -182,7 +183,7 @@ describe('the back action', () => {
       await settle();
       expect(commands()).toEqual([['goBack']]);
       expect(stack.routeNames()).toEqual(['Home', 'Lounge']);
-      expect(lockAsync).not.toHaveBeenCalled();
+      expect(portraitLocks()).toEqual([]);
     });
 
     test('at the start of the history locks portrait and leaves for home', async () => {
@@ -191,7 +192,7 @@ describe('the back action', () => {
       back(stack);
       await settle();
       expect(commands()).toEqual([]);
-      expect(jest.mocked(lockAsync).mock.calls).toEqual([[OrientationLock.PORTRAIT_UP]]);
+      expect(portraitLocks()).toEqual([portraitLock]);
       expect(stack.routeNames()).toEqual(['Home']);
       expect(fakeWebViews.mounted()).toEqual([]);
       expect(screen.getByTestId('home')).toBeOnTheScreen();
@@ -211,7 +212,7 @@ describe('the back action', () => {
     pressSystemBack();
     pressSystemBack();
     await settle();
-    expect(lockAsync).toHaveBeenCalledTimes(2);
+    expect(portraitLocks()).toEqual([portraitLock, portraitLock]);
     expect(stack.routeNames()).toEqual(['Home']);
     expect(consoleError).not.toHaveBeenCalled();
   });
@@ -219,7 +220,7 @@ describe('the back action', () => {
   test('before the web view handed over its controller the page leaves, without waiting', async () => {
     const page = new LoungeState();
     await expect(page.backHandler()).resolves.toBe(true);
-    expect(lockAsync).toHaveBeenCalledWith(OrientationLock.PORTRAIT_UP);
+    expect(portraitLocks()).toContainEqual(portraitLock);
     // Nor does a pull or a finished load need it.
     await expect(page.refresh()).resolves.toBeUndefined();
     expect(() => page.progress(undefined as never, 100)).not.toThrow();
