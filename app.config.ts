@@ -1,15 +1,18 @@
 // The app's only native configuration. Everything device-facing is derived from src/settings.ts:
-// name, package ids, the Firebase file and the hosts reached over plain HTTP.
+// name, package ids, the Firebase file and the hosts reached over plain HTTP; the icons and their
+// colour come from plugins/appIcons.ts.
 // The config loader compiles this file but not the TypeScript files it imports; tsx does those.
 import 'tsx/cjs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { iconColor, iconFiles, notificationIconFile } from './plugins/appIcons';
 import { cleartextHosts } from './plugins/cleartextHosts';
 import { writeGoogleServicesFile } from './plugins/googleServices';
 import { pushEnvironment } from './plugins/pushEnvironment';
 import { withCleartextHosts } from './plugins/withCleartextHosts';
 import { withFirebaseAndroid } from './plugins/withFirebaseAndroid';
+import { withFirebaseNotificationIcon } from './plugins/withFirebaseNotificationIcon';
 import { withRequestedPermissions } from './plugins/withRequestedPermissions';
 import { settings } from './src/settings';
 
@@ -31,6 +34,9 @@ const blockedPermissions = [
   'android.permission.SYSTEM_ALERT_WINDOW',
 ];
 
+// Both push services scale the largest drawing down for the other densities.
+const notificationIcon = notificationIconFile('xxxhdpi');
+
 const appConfig = (projectRoot: string): ExpoConfig => ({
   name: settings.appName,
   slug: 'velmora-hotspot',
@@ -38,8 +44,14 @@ const appConfig = (projectRoot: string): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   platforms: ['android', 'ios'],
+  icon: iconFiles.appIcon,
   android: {
     package: settings.androidPackage,
+    adaptiveIcon: {
+      foregroundImage: iconFiles.adaptiveForeground,
+      monochromeImage: iconFiles.adaptiveMonochrome,
+      backgroundColor: iconColor,
+    },
     googleServicesFile: writeGoogleServicesFile(projectRoot, settings),
     permissions,
     blockedPermissions,
@@ -51,9 +63,26 @@ const appConfig = (projectRoot: string): ExpoConfig => ({
     infoPlist: { UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'] },
   },
   plugins: [
-    // OneSignal's plugin asks to come first.
-    ['onesignal-expo-plugin', { mode: pushEnvironment(process.env), disableLocation: true }],
-    '@react-native-firebase/messaging',
+    // OneSignal's plugin asks to come first. `mode` is the iOS push entitlement only.
+    [
+      'onesignal-expo-plugin',
+      {
+        mode: pushEnvironment(process.env),
+        disableLocation: true,
+        smallIcons: [notificationIcon],
+        smallIconAccentColor: iconColor,
+      },
+    ],
+    [
+      '@react-native-firebase/messaging',
+      { android: { notificationIcon, notificationColor: iconColor } },
+    ],
+    'expo-dev-client',
+    // The logo drawn 200 dp wide stays inside the circle Android 12+ shows of a splash icon.
+    [
+      'expo-splash-screen',
+      { image: iconFiles.splash, imageWidth: 200, backgroundColor: iconColor },
+    ],
     ['expo-localization', { supportsRTL: false, supportedLocales: ['en'] }],
     ['expo-navigation-bar', { enforceContrast: false }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
@@ -73,6 +102,7 @@ export default ({ config: loaded, projectRoot }: ConfigContext): ExpoConfig => {
   // `loaded` carries the loader's internal fields (the project root) that plugins rely on.
   let config: ExpoConfig = { ...loaded, ...appConfig(projectRoot) };
   config = withFirebaseAndroid(config);
+  config = withFirebaseNotificationIcon(config, { color: iconColor });
   config = withCleartextHosts(config, cleartextHosts(settings));
   return withRequestedPermissions(config, permissions);
 };

@@ -5,10 +5,19 @@ import path from 'node:path';
 
 import { projectRoot } from './projectRoot';
 
-/** Runs `expo export --platform android` for `project` into `outputDir`. */
-export function exportAndroid(project: string, outputDir: string): void {
+/**
+ * Runs `expo export --platform android` for `project` into `outputDir`. With `sourceMaps`, Hermes
+ * writes its debug information to a `.hbc.map` beside the bundle instead of into it, as the
+ * release build's Gradle task does.
+ */
+export function exportAndroid(
+  project: string,
+  outputDir: string,
+  { sourceMaps = false } = {},
+): void {
   const cli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
   const args = [cli, 'export', '--platform', 'android', '--output-dir', outputDir];
+  if (sourceMaps) args.push('--source-maps');
   execFileSync(process.execPath, args, {
     cwd: project,
     env: {

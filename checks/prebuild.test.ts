@@ -8,7 +8,16 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import {
+  densities,
+  iconColor,
+  iconFiles,
+  notificationIconFile,
+  notificationIconSizes,
+} from '../plugins/appIcons';
+import { firebaseNotificationResources } from '../plugins/withFirebaseNotificationIcon';
 import { settings } from '../src/settings';
+import { meanDifference } from './imageDifference';
 import { copyProject, prebuild, removeCopy } from './projectCopy';
 import { projectRoot } from './projectRoot';
 import { children, readPlist, readStrings, readStyle, readText, readXml } from './readNative';
@@ -228,6 +237,137 @@ describe('Android: Firebase', () => {
   });
 });
 
+/** A file of the project template's Android resources, or undefined where it has none. */
+function templateResource(file: string): Buffer | undefined {
+  const archive = path.join(projectRoot, 'node_modules', 'expo', 'template.tgz');
+  const entry = `package/android/app/src/main/res/${file}`;
+  try {
+    return execFileSync('tar', ['-xzf', archive, '-O', entry], { stdio: 'pipe' });
+  } catch {
+    return undefined;
+  }
+}
+
+/** The `<color>` resources of a values file, by name. */
+async function readColors(file: string): Promise<Record<string, string>> {
+  const { resources } = await readXml(file);
+  return Object.fromEntries(children(resources, 'color').map((c) => [c.$?.name, c._ ?? '']));
+}
+
+// Scaled copies differ from their source by well under 1 per channel; the stock icons and the
+// other layers of ours differ by more.
+const lookAlike = 0.75;
+
+describe('Android: icons and splash', () => {
+  test.each(densities)(
+    "the %s launcher icons and splash image are there, and not the template's",
+    (density) => {
+      const files = [
+        ...[
+          'ic_launcher',
+          'ic_launcher_round',
+          'ic_launcher_foreground',
+          'ic_launcher_monochrome',
+        ].map((name) => `mipmap-${density}/${name}.webp`),
+        `drawable-${density}/splashscreen_logo.png`,
+      ];
+      const missing = files.filter((file) => !fs.existsSync(mainRes(root, file)));
+      const stock = files
+        .filter((file) => !missing.includes(file))
+        .filter((file) => templateResource(file)?.equals(fs.readFileSync(mainRes(root, file))));
+      expect({ missing, stock }).toEqual({ missing: [], stock: [] });
+    },
+  );
+
+  test.each([
+    ['ic_launcher.webp', iconFiles.appIcon, 192],
+    ['ic_launcher_foreground.webp', iconFiles.adaptiveForeground, 432],
+    ['ic_launcher_monochrome.webp', iconFiles.adaptiveMonochrome, 432],
+  ])('%s is drawn from %s', (name, source, size) => {
+    const generated = mainRes(root, 'mipmap-xxxhdpi', name);
+    expect(meanDifference(generated, path.join(projectRoot, source), size, size)).toBeLessThan(
+      lookAlike,
+    );
+  });
+
+  test('the adaptive icon has our foreground and monochrome layers on the brand colour', async () => {
+    for (const name of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
+      const icon = (await readXml(mainRes(root, 'mipmap-anydpi-v26', name)))['adaptive-icon'];
+      const layer = (kind: string) => children(icon, kind)[0]?.$?.['android:drawable'];
+      expect([layer('background'), layer('foreground'), layer('monochrome')]).toEqual([
+        '@color/iconBackground',
+        '@mipmap/ic_launcher_foreground',
+        '@mipmap/ic_launcher_monochrome',
+      ]);
+    }
+    expect((await readColors(mainRes(root, 'values', 'colors.xml'))).iconBackground).toBe(
+      iconColor,
+    );
+  });
+
+  test('the splash screen shows our image on the brand colour', async () => {
+    const theme = await readStyle(mainRes(root, 'values', 'styles.xml'), 'Theme.App.SplashScreen');
+    expect(theme).toMatchObject({
+      windowSplashScreenBackground: '@color/splashscreen_background',
+      windowSplashScreenAnimatedIcon: '@drawable/splashscreen_logo',
+    });
+    const colors = await readColors(mainRes(root, 'values', 'colors.xml'));
+    expect(colors.splashscreen_background).toBe(iconColor);
+  });
+});
+
+describe('Android: notification icons of both push services', () => {
+  test('Firebase draws its notifications with our white icon and the brand colour', async () => {
+    const application = children(await manifest(root), 'application')[0];
+    const metaData = Object.fromEntries(
+      children(application, 'meta-data').map((m) => [
+        m.$?.['android:name'],
+        m.$?.['android:resource'],
+      ]),
+    );
+    expect(metaData).toMatchObject({
+      'com.google.firebase.messaging.default_notification_icon': `@drawable/${firebaseNotificationResources.icon}`,
+      'com.google.firebase.messaging.default_notification_color': `@color/${firebaseNotificationResources.color}`,
+    });
+    const colors = await readColors(mainRes(root, 'values', 'colors.xml'));
+    expect(colors[firebaseNotificationResources.color]).toBe(iconColor);
+    for (const density of densities) {
+      const drawable = mainRes(
+        root,
+        `drawable-${density}`,
+        `${firebaseNotificationResources.icon}.png`,
+      );
+      const ours = fs.readFileSync(path.join(projectRoot, notificationIconFile(density)));
+      expect(fs.readFileSync(drawable).equals(ours)).toBe(true);
+    }
+  });
+
+  test('OneSignal draws its notifications with the same icon and accent', async () => {
+    const strings = await readStrings(mainRes(root, 'values', 'strings.xml'));
+    expect(strings.onesignal_notification_accent_color).toBe(`FF${iconColor.slice(1)}`);
+    // The plugin scales the one icon it is given, the largest, down to the other densities.
+    const drawable = (density: string) =>
+      mainRes(root, `drawable-${density}`, 'ic_stat_onesignal_default.png');
+    expect(densities.filter((density) => !fs.existsSync(drawable(density)))).toEqual([]);
+    const ours = path.join(projectRoot, notificationIconFile('xxxhdpi'));
+    const size = notificationIconSizes.xxxhdpi;
+    expect(meanDifference(drawable('xxxhdpi'), ours, size, size)).toBeLessThan(lookAlike);
+  });
+});
+
+describe('the direct-install APK', () => {
+  test('is built for ARM phones only, through the Gradle property React Native reads', () => {
+    const property = 'reactNativeArchitectures';
+    const generated = readText(android(root, 'gradle.properties'));
+    expect(generated).toMatch(new RegExp(`^${property}=.*arm64-v8a`, 'm'));
+    const { build } = JSON.parse(readText(projectRoot, 'eas.json'));
+    const variable = `ORG_GRADLE_PROJECT_${property}`;
+    expect(build.preview.env[variable].split(',').sort()).toEqual(['arm64-v8a', 'armeabi-v7a']);
+    // The store splits the bundle by processor itself.
+    expect(build.production.env?.[variable]).toBeUndefined();
+  });
+});
+
 describe('iOS', () => {
   test('ATS allows plain HTTP to exactly the same hosts and nothing arbitrary', () => {
     const ats = atsOf(root);
@@ -252,6 +392,16 @@ describe('iOS', () => {
       ExpoLocalization_supportsRTL: false,
       CFBundleLocalizations: ['en'],
     });
+  });
+
+  test('the app icon is ours and the splash screen has an image', () => {
+    const icons = iosApp(root, 'Images.xcassets', 'AppIcon.appiconset');
+    const contents = JSON.parse(readText(icons, 'Contents.json'));
+    const icon = path.join(icons, contents.images[0].filename);
+    const ours = path.join(projectRoot, iconFiles.appIcon);
+    expect(meanDifference(icon, ours, 1024, 1024)).toBeLessThan(lookAlike);
+    const splash = iosApp(root, 'Images.xcassets', 'SplashScreenLogo.imageset', 'image@3x.png');
+    expect(fs.existsSync(splash)).toBe(true);
   });
 
   test('the bundle id comes from the settings', () => {

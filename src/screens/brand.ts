@@ -3,9 +3,9 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { argbToRgba } from '../lib/colors';
 import type { SystemBarStyle } from '../platform/systemBars/systemBars';
+import { brandColor } from './brandColor';
 
-/** The brand colour, ARGB: the app bar, the navigation bar and the brand page background. */
-export const brandColor = 0xe16c63ac;
+export { brandColor };
 export const brandColorRgba = argbToRgba(brandColor);
 
 /** The network's name, which titles every web page; the leading space belongs to it. */
