@@ -71,10 +71,18 @@ function notFound(res) {
 
 /**
  * Sends a file, honouring a single `Range: bytes=a-b` so video players can seek. Other range
- * forms are answered with the whole file, which the HTTP rules allow.
+ * forms are answered with the whole file, which the HTTP rules allow. Every answer carries a
+ * validator (ETag), so a browser asks again with `If-None-Match` and gets a 304 while the file
+ * is unchanged.
  */
 function sendFile(req, res, file, type, headers = {}) {
-  const size = fs.statSync(file).size;
+  const { size, mtimeMs } = fs.statSync(file);
+  const etag = `W/"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`;
+  if ((req.headers['if-none-match'] ?? '').split(/\s*,\s*/).includes(etag)) {
+    res.writeHead(304, { ETag: etag, ...headers });
+    res.end();
+    return;
+  }
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
   let start = 0;
   let end = size - 1;
@@ -97,6 +105,7 @@ function sendFile(req, res, file, type, headers = {}) {
     'Content-Type': type,
     'Content-Length': end - start + 1,
     'Accept-Ranges': 'bytes',
+    ETag: etag,
     'X-Content-Type-Options': 'nosniff',
     ...(status === 206 ? { 'Content-Range': `bytes ${start}-${end}/${size}` } : {}),
     ...headers,

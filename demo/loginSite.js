@@ -1,9 +1,13 @@
 'use strict';
 // The network's login site: a sign-in form that "signs in" any non-empty name and password,
-// then redirects to a welcome page. Nothing is checked or stored beyond a session cookie.
-const { cookies, escapeHtml, readBody, redirect, sendPage } = require('./http');
+// then redirects to a welcome page. Nothing is checked or stored beyond a session cookie. The
+// site also serves the image the home screen shows, at /login/1.jpg.
+const path = require('node:path');
+
+const { cookies, escapeHtml, readBody, redirect, sendFile, sendPage } = require('./http');
 
 const prefix = '/login';
+const homeImage = path.join(__dirname, 'media', '1.jpg');
 const userCookie = 'demo_user';
 
 function formPage(res, error) {
@@ -70,6 +74,8 @@ async function handleLogin(req, res, url) {
     welcome(req, res);
   } else if (url.pathname === `${prefix}/sign-out`) {
     signOut(res);
+  } else if (url.pathname === `${prefix}/1.jpg`) {
+    sendFile(req, res, homeImage, 'image/jpeg');
   } else {
     return false;
   }

@@ -74,4 +74,4 @@ async function handleLounge(req, res, url) {
   return true;
 }
 
-module.exports = { films, handleLounge };
+module.exports = { handleLounge };

@@ -1,9 +1,9 @@
 'use strict';
-// The demo hotspot: the login site under /login/, the lounge under /lounge/, the home-screen
-// image at /1.jpg and, when given a folder, the app's web build at /. One origin on loopback,
+// The demo hotspot: the login site (and the home screen's image) under /login/, the lounge
+// under /lounge/ and, when given a folder, the app's web build at /. One origin on loopback,
 // so the browser preview's web views can look into the sites they show.
 //
-//   node demo/server.js [--port 8088] [--app dist/preview]
+//   node demo/server.js [--port 8088] [--app dist/preview]     (PORT works as --port)
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -13,7 +13,7 @@ const { handleLogin } = require('./loginSite');
 const { handleLounge } = require('./loungeSite');
 
 const host = '127.0.0.1';
-const homeImage = path.join(__dirname, 'media', '1.jpg');
+const defaultPort = 8088;
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -25,6 +25,12 @@ const types = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
 };
+
+// The build names its bundle and assets after a hash of their content (`index-<md5>.js`,
+// `logo.<md5>.png`): such a file never changes, so the browser may keep it. Anything else
+// (index.html first) is asked for again each time and answered 304 while unchanged.
+const contentHashed = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/;
+const immutable = 'public, max-age=31536000, immutable';
 
 /** Serves a file of the app's build; paths that leave the folder are not found. */
 function serveApp(req, res, appDir, pathname) {
@@ -45,7 +51,8 @@ function serveApp(req, res, appDir, pathname) {
     return;
   }
   const type = types[path.extname(file)] ?? 'application/octet-stream';
-  sendFile(req, res, file, type, { 'Cache-Control': 'no-cache' });
+  const caching = contentHashed.test(path.basename(file)) ? immutable : 'no-cache';
+  sendFile(req, res, file, type, { 'Cache-Control': caching });
 }
 
 function createDemoServer({ appDir } = {}) {
@@ -55,8 +62,6 @@ function createDemoServer({ appDir } = {}) {
       if ((await handleLogin(req, res, url)) || (await handleLounge(req, res, url))) return;
       if (url.pathname === '/favicon.ico') {
         res.writeHead(204).end();
-      } else if (url.pathname === '/1.jpg') {
-        sendFile(req, res, homeImage, 'image/jpeg');
       } else if (appDir && (req.method === 'GET' || req.method === 'HEAD')) {
         serveApp(req, res, appDir, url.pathname);
       } else {
@@ -83,20 +88,36 @@ function startDemoServer({ port = 0, appDir } = {}) {
   });
 }
 
+/**
+ * Starts the demo server on `port` (default: PORT, else 8088) or, when that port is taken (a
+ * preview or another demo already runs there), on a free one, and says so.
+ */
+async function startOnPreferredPort({ port = Number(process.env.PORT ?? defaultPort), appDir }) {
+  try {
+    return await startDemoServer({ port, appDir });
+  } catch (error) {
+    if (error.code !== 'EADDRINUSE') throw error;
+    console.log(`Port ${port} is taken; using a free one.`);
+    return startDemoServer({ port: 0, appDir });
+  }
+}
+
 function option(name) {
   const at = process.argv.indexOf(`--${name}`);
   return at > 0 ? process.argv[at + 1] : undefined;
 }
 
 if (require.main === module) {
-  const port = Number(option('port') ?? process.env.PORT ?? 8088);
-  startDemoServer({ port, appDir: option('app') }).then(
-    ({ url }) => console.log(`Demo hotspot: login ${url}/login/  lounge ${url}/lounge/`),
-    (error) => {
-      console.error(`Demo server could not start on ${host}:${port}: ${error.message}`);
+  const port = option('port');
+  startOnPreferredPort({
+    port: port === undefined ? undefined : Number(port),
+    appDir: option('app'),
+  })
+    .then(({ url }) => console.log(`Demo hotspot: login ${url}/login/  lounge ${url}/lounge/`))
+    .catch((error) => {
+      console.error(`Demo server could not start: ${error.message}`);
       process.exit(1);
-    },
-  );
+    });
 }
 
-module.exports = { createDemoServer, startDemoServer };
+module.exports = { createDemoServer, startDemoServer, startOnPreferredPort };

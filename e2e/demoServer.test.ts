@@ -1,9 +1,14 @@
 // The demo hotspot's answers that the preview and the browser tests rely on.
+import fs from 'node:fs';
 import type { Server } from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
 
+type Started = Promise<{ server: Server; url: string }>;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startDemoServer } = require('../demo/server') as {
-  startDemoServer: (options: { port?: number }) => Promise<{ server: Server; url: string }>;
+const { startDemoServer, startOnPreferredPort } = require('../demo/server') as {
+  startDemoServer: (options: { port?: number; appDir?: string }) => Started;
+  startOnPreferredPort: (options: { port?: number }) => Started;
 };
 
 let server: Server;
@@ -88,8 +93,57 @@ describe('the lounge', () => {
   );
 });
 
-test('the home image is a JPEG at /1.jpg', async () => {
-  const answer = await get('/1.jpg');
+test('the home image is a JPEG of the login site, at /login/1.jpg', async () => {
+  const answer = await get('/login/1.jpg');
   expect(answer.headers.get('content-type')).toBe('image/jpeg');
   expect(Buffer.from(await answer.arrayBuffer()).subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
+});
+
+describe("the app's build", () => {
+  const bundle = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  let build: { server: Server; url: string };
+  let appDir: string;
+
+  beforeAll(async () => {
+    appDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-demo-app-'));
+    fs.mkdirSync(path.join(appDir, path.dirname(bundle)), { recursive: true });
+    fs.writeFileSync(path.join(appDir, bundle), 'bundle();');
+    fs.writeFileSync(path.join(appDir, 'index.html'), `<script src="${bundle}"></script>`);
+    build = await startDemoServer({ port: 0, appDir });
+  });
+  afterAll(async () => {
+    await new Promise((resolve) => build.server.close(resolve));
+    fs.rmSync(appDir, { recursive: true, force: true });
+  });
+
+  test('a file named by its content hash is kept by the browser for good', async () => {
+    const answer = await fetch(`${build.url}${bundle}`);
+    expect(answer.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect(await answer.text()).toBe('bundle();');
+  });
+
+  test('the page is asked for each time and answered 304 while unchanged', async () => {
+    const first = await fetch(`${build.url}/`);
+    expect(first.headers.get('cache-control')).toBe('no-cache');
+    const etag = first.headers.get('etag') ?? '';
+    expect(etag).not.toBe('');
+
+    const again = await fetch(`${build.url}/`, { headers: { 'if-none-match': etag } });
+    expect(again.status).toBe(304);
+    expect(await again.text()).toBe('');
+  });
+});
+
+test('on a port already taken, it says so and takes a free one', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const port = Number(new URL(demo).port);
+  const second = await startOnPreferredPort({ port });
+  try {
+    expect(second.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(second.url).not.toBe(demo);
+    expect(log).toHaveBeenCalledWith(`Port ${port} is taken; using a free one.`);
+  } finally {
+    log.mockRestore();
+    await new Promise((resolve) => second.server.close(resolve));
+  }
 });

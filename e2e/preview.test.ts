@@ -1,4 +1,7 @@
 // The app's screens in Chromium against the demo hotspot, driven as a customer would.
+import type { Page } from 'playwright-core';
+
+import { oneSignalAppId } from '../src/settings';
 import { browserTestsRun } from './chromium';
 import { eventually } from './eventually';
 import { PreviewSession, type PreviewPage } from './previewSession';
@@ -41,27 +44,39 @@ describeInBrowser('the preview in Chromium', () => {
       .locator('iframe[title="web view"]')
       .evaluate((f: HTMLIFrameElement) => f.contentWindow?.location.href);
 
-  test('the home screen shows the logo, both buttons, the blurb and the image', async () => {
-    const { page, consoleLines } = await openHome();
+  test('the home screen shows the whole logo, both buttons, the blurb and the image', async () => {
+    const { page } = await openHome();
 
     await page.getByRole('button', { name: loginLabel }).waitFor();
     await page.getByRole('button', { name: loungeLabel }).waitFor();
     await page.getByText(blurb).waitFor();
-    await page.getByTestId('home-logo').waitFor();
+    // As wide as the screen, in the logo's own proportions (2:1), so none of it is cut off.
+    const logo = await page.getByTestId('home-logo').boundingBox();
+    expect(logo?.width).toBe(360);
+    expect(logo?.height).toBeCloseTo(180, 0);
     // The image takes room only once it has arrived and been decoded.
     await eventually(
       async () => (await page.getByTestId('home-image').boundingBox())?.height ?? 0,
       (height) => expect(height).toBeGreaterThan(100),
     );
-    // The first show registered with the push services (their stand-ins say so).
-    expect(consoleLines).toEqual(
-      expect.arrayContaining([
-        expect.stringContaining('OneSignal: initialize with app id'),
-        expect.stringContaining(
-          'Firebase Messaging: listening for notifications the customer opens',
-        ),
-      ]),
-    );
+  });
+
+  test("the app's own startup runs, then the home screen's first show", async () => {
+    const { consoleLines } = await openHome();
+    // The fakes of the native libraries report each call on the console.
+    const reports = consoleLines.filter((line) => line.startsWith('[preview] '));
+    const at = (call: string) => reports.findIndex((line) => line.startsWith(`[preview] ${call}`));
+
+    expect(at('messaging: onMessage [DEFAULT]')).toBeGreaterThanOrEqual(0);
+    const firstShow = [
+      at('onesignal: Debug.setLogLevel 5'),
+      at(`onesignal: initialize ${oneSignalAppId}`),
+      at('onesignal: Notifications.requestPermission false'),
+      at('messaging: onNotificationOpenedApp [DEFAULT]'),
+      at('orientation: lockAsync PORTRAIT_UP'),
+    ];
+    expect(firstShow[0]).toBeGreaterThan(at('messaging: onMessage [DEFAULT]'));
+    expect([...firstShow].sort((a, b) => a - b)).toEqual(firstShow);
   });
 
   test.each([
@@ -70,7 +85,7 @@ describeInBrowser('the preview in Chromium', () => {
   ])('when the image server %s, the other items stay', async (_case, answer) => {
     opened = await session.open();
     const { page } = opened;
-    await page.route('**/1.jpg', (route) => route.fulfill(answer));
+    await page.route('**/login/1.jpg', (route) => route.fulfill(answer));
     await page.reload();
 
     await page.getByTestId('home-image-failed').waitFor({ state: 'attached' });
@@ -94,7 +109,7 @@ describeInBrowser('the preview in Chromium', () => {
     ['the film, sent as an attachment', 'تنزيل الفيلم', '/lounge/download/3'],
     ['the subtitles, a plain link to a file', 'تنزيل الترجمة', '/lounge/files/3.ar.srt'],
   ])(
-    'downloading %s hands the link to another app and the page stays',
+    'downloading %s hands the link to another app, the page stays, one request made',
     async (_case, link, path) => {
       const shown = await openHome();
       await shown.page.getByRole('button', { name: loungeLabel }).click();
@@ -110,6 +125,12 @@ describeInBrowser('the preview in Chromium', () => {
       );
       expect(await webViewAddress(shown)).toBe(`${shown.demo}/lounge/films/3`);
       await filmHeading.waitFor();
+      // The web view's own request, as on the phone, nothing asked beforehand; then the one of
+      // the app it was handed to (a new tab here).
+      expect(shown.demoRequests.filter((request) => request.endsWith(path))).toEqual([
+        `GET ${path}`,
+        `GET ${path}`,
+      ]);
     },
   );
 
@@ -132,23 +153,28 @@ describeInBrowser('the preview in Chromium', () => {
     expect(duration).toBeCloseTo(4, 0);
   });
 
-  test('back walks the lounge history, then returns home', async () => {
+  const backActions: [string, (page: Page) => Promise<unknown>][] = [
+    ["the app bar's back control", (page) => page.getByRole('button', { name: 'Back' }).click()],
+    ["the browser's back button", (page) => page.goBack()],
+  ];
+
+  test.each(backActions)('%s walks the lounge history, then returns home', async (_, back) => {
     const shown = await openHome();
     const { page } = shown;
     await page.getByRole('button', { name: loungeLabel }).click();
     await webView(shown).getByRole('link', { name: 'بيت الجدة' }).click();
     await webView(shown).getByRole('heading', { name: 'بيت الجدة' }).waitFor();
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await back(page);
     await webView(shown).getByRole('heading', { name: 'أفلام الاستراحة' }).waitFor();
     await page.getByLabel(pageTitle, { exact: true }).waitFor();
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await back(page);
     await page.getByRole('button', { name: loungeLabel }).waitFor();
     await page.locator('iframe').first().waitFor({ state: 'detached' });
   });
 
-  test('the login button opens the login site; back returns home from deep in it', async () => {
+  test.each(backActions)('%s returns home from deep in the login site', async (_, back) => {
     const shown = await openHome();
     const { page } = shown;
     await page.getByRole('button', { name: loginLabel }).click();
@@ -158,8 +184,29 @@ describeInBrowser('the preview in Chromium', () => {
     await site.getByRole('button', { name: 'دخول' }).click();
     await site.getByRole('heading', { name: 'مرحبا سارة' }).waitFor();
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await back(page);
     await page.getByRole('button', { name: loginLabel }).waitFor();
     await page.locator('iframe').first().waitFor({ state: 'detached' });
+  });
+
+  test("on the home screen the browser's back button leaves neither the screen nor the preview", async () => {
+    const shown = await openHome();
+    const { page } = shown;
+    await page.getByRole('button', { name: loungeLabel }).click();
+    await webView(shown).getByRole('link', { name: 'بيت الجدة' }).click();
+    await webView(shown).getByRole('heading', { name: 'بيت الجدة' }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: loungeLabel }).waitFor();
+
+    for (const press of [1, 2, 3]) {
+      await page.goBack();
+      await page.getByRole('button', { name: loungeLabel }).waitFor();
+      expect([press, page.url()]).toEqual([press, `${shown.demo}/`]);
+    }
+    await eventually(
+      async () => shown.consoleLines.filter((line) => line.includes('system back')).length,
+      (presses) => expect(presses).toBe(3),
+    );
   });
 });

@@ -1,8 +1,9 @@
 // One browser and one demo hotspot per test file; a fresh phone-sized page per test, which
-// records every request that would leave the demo server (and blocks it), page errors and
-// the console, and leaves a screenshot in artefacts/e2e/.
+// records every request that would leave the demo server (and blocks it), the requests the
+// demo server answers, page errors and the console, and leaves a screenshot in artefacts/e2e/.
+// The preview is the one e2e/globalSetup.ts built.
 import fs from 'node:fs';
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -15,9 +16,6 @@ const { startDemoServer } = require('../demo/server') as {
     url: string;
   }>;
 };
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { outDir } = require('../preview/build') as { outDir: string };
-
 const artefacts = path.resolve(__dirname, '..', 'artefacts', 'e2e');
 
 export interface PreviewPage {
@@ -25,6 +23,8 @@ export interface PreviewPage {
   /** The demo hotspot's address, e.g. http://127.0.0.1:40123 */
   demo: string;
   outsideRequests: string[];
+  /** `METHOD /path` of each request the demo server answered while the page was open. */
+  demoRequests: string[];
   pageErrors: string[];
   consoleLines: string[];
 }
@@ -36,10 +36,11 @@ export class PreviewSession {
   demo = '';
 
   async start(): Promise<void> {
-    if (!fs.existsSync(path.join(outDir, 'index.html'))) {
+    const appDir = process.env.PREVIEW_BUILD_DIR ?? '';
+    if (!fs.existsSync(path.join(appDir, 'index.html'))) {
       throw new Error('No preview build: its build failed in the global setup (see above)');
     }
-    const { server, url } = await startDemoServer({ port: 0, appDir: outDir });
+    const { server, url } = await startDemoServer({ port: 0, appDir });
     this.server = server;
     this.demo = url;
     this.browser = await launchChromium();
@@ -54,9 +55,13 @@ export class PreviewSession {
       page: await context.newPage(),
       demo: this.demo,
       outsideRequests: [],
+      demoRequests: [],
       pageErrors: [],
       consoleLines: [],
     };
+    const answered = (req: IncomingMessage) => opened.demoRequests.push(`${req.method} ${req.url}`);
+    this.server?.on('request', answered);
+    context.on('close', () => this.server?.off('request', answered));
     await context.route('**/*', (route) => {
       const url = route.request().url();
       if (url.startsWith(`${this.demo}/`)) return route.continue();
@@ -66,6 +71,8 @@ export class PreviewSession {
     opened.page.on('pageerror', (error) => opened.pageErrors.push(error.message));
     opened.page.on('console', (line) => opened.consoleLines.push(line.text()));
     await opened.page.goto(`${this.demo}/`);
+    // The service worker that tells the web views of downloads is at work before any tap.
+    await opened.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     return opened;
   }
 

@@ -1,10 +1,11 @@
-// Builds the browser preview (Expo's web export of preview/index.tsx) into dist/preview, and
-// checks that none of the app's configured addresses made it into the bundle: the preview
-// talks to the demo hotspot only.
+// Builds the browser preview (Expo's web export of preview/index.ts) into dist/preview, or the
+// folder given, and checks that none of the app's configured hosts made it into the bundle: the
+// preview talks to the demo hotspot only.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
-const tsx = require('tsx/cjs/api');
+
+const { configuredHosts } = require('./previewSettings');
 
 const repo = path.resolve(__dirname, '..');
 const outDir = path.join(repo, 'dist', 'preview');
@@ -17,30 +18,23 @@ function bundledText(dir) {
     .join('\n');
 }
 
-/** The hosts of the app's configured addresses. */
-function configuredHosts() {
-  const { settings } = tsx.require('../src/settings.ts', __filename);
-  const { loginStartAddress, loungeStartAddress, homeImageAddress } = settings;
-  return [loginStartAddress, loungeStartAddress, homeImageAddress].map((a) => new URL(a).host);
-}
-
-function buildPreview({ quiet = false } = {}) {
-  fs.rmSync(outDir, { recursive: true, force: true });
+function buildPreview({ quiet = false, into = outDir } = {}) {
+  fs.rmSync(into, { recursive: true, force: true });
   execFileSync(
     process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', into],
     {
       cwd: __dirname,
       env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
       stdio: quiet ? 'pipe' : 'inherit',
     },
   );
-  const text = bundledText(outDir);
+  const text = bundledText(into);
   const leaked = configuredHosts().filter((host) => text.includes(host));
   if (leaked.length > 0) {
     throw new Error(`The preview bundle names the app's own hosts: ${leaked.join(', ')}`);
   }
-  return outDir;
+  return into;
 }
 
 if (require.main === module) {
@@ -52,4 +46,4 @@ if (require.main === module) {
   }
 }
 
-module.exports = { buildPreview, outDir };
+module.exports = { buildPreview };

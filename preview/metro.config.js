@@ -1,46 +1,79 @@
-// Bundles the browser preview: the app's own code, with the settings and the native libraries
-// behind src/platform/ swapped for the stand-ins in preview/. This config serves only the
-// preview project in this folder; the app's build uses Expo's defaults from the repo root.
+// Bundles the browser preview: the app's own code, entry and startup included, with at bundling
+// time only these swapped: the native libraries for their fakes in __mocks__/ (the ones Jest
+// uses; the web view for the preview's iframe one), React Native for web's BackHandler for one
+// driven by the browser's back button (and React Navigation's native use of it), the Firebase
+// options for the Android ones, and the settings for a module made from them with the
+// addresses on the demo hotspot. This config serves only the preview project in this folder;
+// the app's build uses Expo's defaults from the repo root.
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { appSettingsFile, writePreviewSettings } = require('./previewSettings');
+
 const repo = path.resolve(__dirname, '..');
+const fakes = path.join(repo, '__mocks__');
 const standIns = path.join(__dirname, 'standIns');
 
 /** Native libraries of the app and the file that stands in for each in the browser. */
 const libraries = {
-  'react-native-webview': 'react-native-webview.tsx',
-  'react-native-onesignal': 'react-native-onesignal.ts',
-  '@react-native-firebase/app': 'firebase-app.ts',
-  '@react-native-firebase/messaging': 'firebase-messaging.ts',
-  'expo-screen-orientation': 'expo-screen-orientation.ts',
-  'hotspot-network': 'hotspot-network.ts',
+  'react-native-webview': path.join(standIns, 'react-native-webview.tsx'),
+  'react-native-onesignal': path.join(fakes, 'react-native-onesignal.ts'),
+  '@react-native-firebase/app': path.join(fakes, '@react-native-firebase', 'app.ts'),
+  '@react-native-firebase/messaging': path.join(fakes, '@react-native-firebase', 'messaging.ts'),
+  'expo-screen-orientation': path.join(fakes, 'expo-screen-orientation.ts'),
+  'expo-status-bar': path.join(fakes, 'expo-status-bar.ts'),
+  'expo-navigation-bar': path.join(fakes, 'expo-navigation-bar.ts'),
+  'hotspot-network': path.join(standIns, 'hotspot-network.ts'),
 };
 
-/** App files the preview replaces: the settings point at the demo hotspot. */
+const navigationLib = path.dirname(
+  require.resolve('@react-navigation/native/package.json', { paths: [repo] }),
+);
+
+/** Files of the app and its libraries that the preview replaces, and their replacements. */
 const replaced = new Map([
-  [path.join(repo, 'src', 'settings.ts'), path.join(__dirname, 'settings.ts')],
+  [appSettingsFile, writePreviewSettings()],
+  [
+    path.join(repo, 'src', 'startup', 'DefaultFirebaseOptions.ts'),
+    path.join(__dirname, 'DefaultFirebaseOptions.ts'),
+  ],
+  [
+    path.join(navigationLib, 'lib', 'module', 'useBackButton.js'),
+    path.join(navigationLib, 'lib', 'module', 'useBackButton.native.js'),
+  ],
 ]);
 
+// React Native for web's BackHandler, or the virtual shim Expo's resolver swaps in for it.
+const webBackHandler = /react-native-web\/dist\/(cjs\/)?exports\/BackHandler\/index\.js$/;
+const backHandler = path.join(standIns, 'BackHandler.ts');
+
+function replacementOf(file) {
+  return replaced.get(file) ?? (webBackHandler.test(file) ? backHandler : undefined);
+}
+
 for (const file of [
-  ...Object.values(libraries).map((f) => path.join(standIns, f)),
+  ...Object.values(libraries),
+  ...replaced.keys(),
   ...replaced.values(),
+  backHandler,
 ]) {
-  if (!fs.existsSync(file)) throw new Error(`Preview stand-in missing: ${file}`);
+  if (!fs.existsSync(file)) throw new Error(`Preview stand-in or replaced file missing: ${file}`);
 }
 
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [repo];
 config.resolver.nodeModulesPaths = [path.join(repo, 'node_modules')];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const from = context.originModulePath;
+  // A stand-in may use what it stands in for (the fakes their library's types and enums).
   const standIn = libraries[moduleName];
-  if (standIn && !context.originModulePath.startsWith(standIns + path.sep)) {
-    return { type: 'sourceFile', filePath: path.join(standIns, standIn) };
-  }
+  if (standIn && standIn !== from) return { type: 'sourceFile', filePath: standIn };
   const resolution = context.resolveRequest(context, moduleName, platform);
-  const replacement = resolution.type === 'sourceFile' && replaced.get(resolution.filePath);
-  return replacement ? { type: 'sourceFile', filePath: replacement } : resolution;
+  const replacement = resolution.type === 'sourceFile' && replacementOf(resolution.filePath);
+  return replacement && replacement !== from
+    ? { type: 'sourceFile', filePath: replacement }
+    : resolution;
 };
 
 module.exports = config;

@@ -9,7 +9,6 @@ export interface FrameNavigateEvent extends Event {
   readonly userInitiated: boolean;
   readonly hashChange: boolean;
   readonly formData: FormData | null;
-  readonly downloadRequest: string | null;
 }
 
 export interface FrameNavigation extends EventTarget {
@@ -32,22 +31,4 @@ export function sameOriginWindow(frame: HTMLIFrameElement | null): Window | null
 
 export function frameNavigation(win: Window | null): FrameNavigation | undefined {
   return (win as (Window & { navigation?: FrameNavigation }) | null)?.navigation;
-}
-
-// Types a browser shows in the page itself; any other answer is a download.
-const shownInPage = /^(text\/|image\/|audio\/|video\/)|^application\/(xhtml\+xml|xml|json|pdf)$/;
-
-/**
- * Asks the server what a link leads to, as a web view learns it from the response: a download
- * when it is an attachment or of a type no page can show.
- */
-export async function leadsToDownload(url: string): Promise<boolean> {
-  try {
-    const answer = await fetch(url, { method: 'HEAD', credentials: 'same-origin' });
-    if (/^\s*attachment/i.test(answer.headers.get('content-disposition') ?? '')) return true;
-    const type = (answer.headers.get('content-type') ?? 'text/html').split(';')[0] ?? '';
-    return !shownInPage.test(type.trim().toLowerCase());
-  } catch {
-    return false; // let the frame try the navigation and show what it gets
-  }
 }

@@ -3,8 +3,9 @@
 // It reports what the app's layers read from the library's WebView: load start and progress
 // (0.1, then 1), navigation state (address, title, back/forward), navigations offered to
 // `onShouldStartLoadWithRequest` before they happen (links, forms, script), downloads handed to
-// `onFileDownload` instead of the browser, and scrolling. Redirects are not offered; a page of
-// another origin is shown but tells nothing.
+// `onFileDownload` instead of the browser (the preview's service worker tells which answers are
+// downloads), and scrolling. Redirects are not offered; a page of another origin is shown but
+// tells nothing.
 import {
   createElement,
   forwardRef,
@@ -21,12 +22,9 @@ import type {
   WebViewSource,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import {
-  frameNavigation,
-  leadsToDownload,
-  sameOriginWindow,
-  type FrameNavigateEvent,
-} from './frameNavigation';
+import { expectOwnHistoryMove, frameLoaded } from './browserBack';
+import { onFrameDownload } from './frameDownloads';
+import { frameNavigation, sameOriginWindow, type FrameNavigateEvent } from './frameNavigation';
 
 /** The commands of the library's WebView ref. */
 export interface WebViewCommands {
@@ -95,8 +93,9 @@ export const WebView = forwardRef<WebViewCommands, WebViewProps>(function WebVie
   const latest = useRef(props);
   latest.current = props;
   const name = useRef(`web-view-${++frames}`).current;
-  // A navigation the page already let through (after its download check): not offered again.
-  const letThrough = useRef<string | null>(null);
+  // A navigation let through whose answer may be a download: it has started loading only once
+  // the frame leaves its page for it.
+  const awaitingAnswer = useRef<string | null>(null);
   const uri = uriOf(props.source);
   const firstUri = useRef(uri).current;
   const firstIsGet = useRef(!isPost(props.source)).current;
@@ -108,7 +107,7 @@ export const WebView = forwardRef<WebViewCommands, WebViewProps>(function WebVie
     latest.current.onNavigationStateChange?.({ ...state, navigationType: 'other' });
   }
 
-  function offered(navigate: FrameNavigateEvent, win: Window) {
+  function offered(navigate: FrameNavigateEvent) {
     const url = navigate.destination.url;
     const { onShouldStartLoadWithRequest, onFileDownload } = latest.current;
     if (navigate.navigationType === 'traverse' || navigate.navigationType === 'reload') {
@@ -116,11 +115,6 @@ export const WebView = forwardRef<WebViewCommands, WebViewProps>(function WebVie
       return;
     }
     if (navigate.hashChange || !navigate.cancelable) return;
-    if (letThrough.current === url) {
-      letThrough.current = null;
-      loadStarted(url);
-      return;
-    }
     const request: WebViewNavigation & { isTopFrame: boolean } = {
       ...stateOf(frame.current, false),
       url,
@@ -138,24 +132,34 @@ export const WebView = forwardRef<WebViewCommands, WebViewProps>(function WebVie
       return;
     }
     // Whether the link leads to a page or a download is known only from the server's answer.
-    navigate.preventDefault();
-    void leadsToDownload(url).then((download) => {
-      if (download) {
-        latest.current.onFileDownload?.(event({ downloadUrl: url }));
-      } else {
-        letThrough.current = url;
-        win.location.assign(url);
-      }
-    });
+    awaitingAnswer.current = url;
   }
+
+  useEffect(
+    () =>
+      onFrameDownload((downloadUrl) => {
+        if (awaitingAnswer.current === null) return;
+        awaitingAnswer.current = null;
+        latest.current.onFileDownload?.(event({ downloadUrl }));
+      }),
+    [],
+  );
 
   function loaded() {
     const win = sameOriginWindow(frame.current);
     if (win?.location.href === 'about:blank') return; // the empty frame before the first load
+    frameLoaded();
+    awaitingAnswer.current = null;
     if (win) {
       frameNavigation(win)?.addEventListener('navigate', (navigate) =>
-        offered(navigate as FrameNavigateEvent, win),
+        offered(navigate as FrameNavigateEvent),
       );
+      // The frame leaves its page only for a page: the awaited answer was none of a download.
+      win.addEventListener('pagehide', () => {
+        const url = awaitingAnswer.current;
+        awaitingAnswer.current = null;
+        if (url !== null) loadStarted(url);
+      });
       win.addEventListener('scroll', () => {
         const { scrollingElement } = win.document;
         latest.current.onScroll?.(
@@ -202,11 +206,20 @@ export const WebView = forwardRef<WebViewCommands, WebViewProps>(function WebVie
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri]);
 
+  function moveInHistory(direction: 'back' | 'forward') {
+    const navigation = frameNavigation(sameOriginWindow(frame.current));
+    if (!navigation || !(direction === 'back' ? navigation.canGoBack : navigation.canGoForward)) {
+      return;
+    }
+    expectOwnHistoryMove();
+    void navigation[direction]();
+  }
+
   useImperativeHandle(
     ref,
     (): WebViewCommands => ({
-      goBack: () => void frameNavigation(sameOriginWindow(frame.current))?.back(),
-      goForward: () => void frameNavigation(sameOriginWindow(frame.current))?.forward(),
+      goBack: () => moveInHistory('back'),
+      goForward: () => moveInHistory('forward'),
       reload: () => sameOriginWindow(frame.current)?.location.reload(),
       stopLoading: () => frame.current?.contentWindow?.stop(),
       injectJavaScript: (script) => {

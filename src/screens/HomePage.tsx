@@ -57,7 +57,8 @@ export function HomePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brandColorRgba },
   column: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  logo: { width: '100%', height: undefined, aspectRatio: logoAspectRatio },
+  // 'auto', not undefined: React Native for web keeps the asset's own height under an undefined.
+  logo: { width: '100%', height: 'auto', aspectRatio: logoAspectRatio },
   button: {
     alignSelf: 'stretch',
     alignItems: 'center',

@@ -1,0 +1,34 @@
+// React Native's BackHandler in the browser preview, in place of React Native for web's, which
+// does nothing: the browser's back button is the phone's back action. As on Android, the
+// listeners are asked newest first until one handles the press; unhandled, the phone would
+// close the app, and the preview stays on its page.
+import type { BackHandlerStatic } from 'react-native';
+
+import { watchBrowserBack } from './browserBack';
+import { standInSays } from './console';
+
+type Listener = () => boolean | null | undefined;
+
+const listeners: Listener[] = [];
+
+const BackHandler: BackHandlerStatic = {
+  exitApp(): void {
+    standInSays('system back', 'the phone would close the app here; the preview stays');
+  },
+  addEventListener(_event, listener: Listener) {
+    listeners.push(listener);
+    return {
+      remove: () => {
+        const at = listeners.lastIndexOf(listener);
+        if (at >= 0) listeners.splice(at, 1);
+      },
+    };
+  },
+};
+
+watchBrowserBack(() => {
+  const handled = [...listeners].reverse().some((listener) => listener() === true);
+  if (!handled) BackHandler.exitApp();
+});
+
+export default BackHandler;
