@@ -25,9 +25,11 @@ class HotspotNetworkModule : Module() {
   // The registered callback, or null while JS does not listen.
   private var callback: ConnectivityManager.NetworkCallback? = null
 
-  // The system service; null only without a React context (the module is being torn down).
-  private val connectivity: ConnectivityManager?
-    get() = appContext.reactContext?.getSystemService(ConnectivityManager::class.java)
+  // The system service, looked up once, while JS runs (so the React context is there), and
+  // kept for OnDestroy, when the context may already be gone.
+  private val connectivity: ConnectivityManager? by lazy {
+    appContext.reactContext?.getSystemService(ConnectivityManager::class.java)
+  }
 
   override fun definition() = ModuleDefinition {
     // The name JS finds the module by (requireOptionalNativeModule('HotspotNetwork')).
