@@ -62,8 +62,9 @@ describe('opening the login page', () => {
     const callbacks = Object.entries(fakeWebViews.current().props)
       .filter(([name, value]) => typeof value === 'function' && !name.startsWith('render'))
       .map(([name]) => name);
-    // The page-load one only asks Android to check the hotspot's Wi-Fi again.
-    expect(callbacks).toEqual(['onShouldStartLoadWithRequest', 'onLoad']);
+    // The page-load one only asks Android to check the hotspot's Wi-Fi again; the download one
+    // keeps downloads from the system's DownloadManager.
+    expect(callbacks.sort()).toEqual(['onFileDownload', 'onLoad', 'onShouldStartLoadWithRequest']);
   });
 
   test('a failed portrait request is logged and the page goes on', async () => {

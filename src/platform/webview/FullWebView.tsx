@@ -1,7 +1,8 @@
 // The full web view: react-native-webview with a controller handed over at creation, progress
-// in whole percent, a navigation policy, download requests and pull-to-refresh. The start
-// request and the settings are taken when the view is created; later builds change neither,
-// so a rebuild keeps the page, its history and the controller.
+// in whole percent, a navigation policy, download requests, pull-to-refresh and a report when
+// its renderer goes away. The start request and the settings are taken when the view is
+// created; later builds change neither, so a rebuild keeps the page, its history and the
+// controller.
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
@@ -13,11 +14,12 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { argbToRgba } from '../../lib/colors';
+import { unawaited } from '../../lib/unawaited';
 import { runningPlatform } from '../runningPlatform';
 import { FullWebViewController, type DownloadRequest } from './FullWebViewController';
 import type { NavigationAction, NavigationDecision, WebRequest } from './navigation';
 import type { RefreshController } from './RefreshController';
-import { sharedWebViewProps } from './sharedWebViewProps';
+import { useSharedWebViewProps } from './sharedWebViewProps';
 
 type ScrollHandler = NonNullable<WebViewProps['onScroll']>;
 
@@ -39,6 +41,8 @@ export interface FullWebViewProps {
     action: NavigationAction,
   ) => NavigationDecision;
   onDownloadRequest?: (controller: FullWebViewController, request: DownloadRequest) => void;
+  /** The view's renderer went away: the view is dead, and only a new one shows the site again. */
+  onRendererGone?: (controller: FullWebViewController) => void;
 }
 
 /** The library reports progress as 0..1; k/100 is not exact in binary, hence the small nudge. */
@@ -110,6 +114,14 @@ export function FullWebView(props: FullWebViewProps) {
     downloadRequested(nativeEvent.downloadUrl);
   };
 
+  const loadInPlace = (address: string) => {
+    unawaited(controller.loadRequest({ address }), 'Window load');
+  };
+
+  const pageRendererGone = props.onRendererGone;
+  const onRendererGone = pageRendererGone && (() => pageRendererGone(controller));
+  const shared = useSharedWebViewProps({ loadInPlace, onRendererGone });
+
   const onIOS = runningPlatform() === 'iOS';
   const view = (onScroll?: ScrollHandler) => (
     <WebView
@@ -117,7 +129,7 @@ export function FullWebView(props: FullWebViewProps) {
       source={created.source}
       // Films play fullscreen; the library's Android default is inline only.
       allowsFullscreenVideo
-      {...sharedWebViewProps()}
+      {...shared}
       onLoadProgress={onLoadProgress}
       onNavigationStateChange={onNavigationStateChange}
       onShouldStartLoadWithRequest={

@@ -2,7 +2,7 @@
 // questions are answered from the navigation state the view last reported: the library's ref
 // commands return nothing, so there is nothing to ask the native view directly.
 
-import type { WebRequest } from './navigation';
+import { pageNavigationScript, type WebRequest } from './navigation';
 import { webViewGone } from './webViewGone';
 
 export interface DownloadRequest {
@@ -44,16 +44,13 @@ export class FullWebViewController {
   }
 
   /**
-   * Loads the request's address in the page. The library skips a new `source` equal to the
-   * address it shows, so the load goes through the page itself. A request without an address
-   * has nothing to load and is left alone.
+   * Loads the request's address in the page, as a navigation of the page itself. A request
+   * without an address has nothing to load and is left alone.
    */
   loadRequest(request: WebRequest): Promise<void> {
     const { address } = request;
     if (address === undefined) return Promise.resolve();
-    return this.issue((view) =>
-      view.injectJavaScript(`window.location.assign(${JSON.stringify(address)});true;`),
-    );
+    return this.issue((view) => view.injectJavaScript(pageNavigationScript(address)));
   }
 
   // The view's side.

@@ -5,8 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { pageNavigationScript } from './navigation';
 import type { PlainWebViewController } from './PlainWebViewController';
-import { sharedWebViewProps } from './sharedWebViewProps';
+import { useSharedWebViewProps } from './sharedWebViewProps';
 
 // Android settings of a new web view. The library already applies:
 // - DOM storage, pinch zoom without on-screen buttons and multiple windows, natively when it
@@ -27,21 +28,28 @@ export interface PlainWebViewElementProps {
   reloads?: number;
   /** Each page that has finished loading. */
   onPageLoaded?: () => void;
+  /** The web view's renderer went away: only a new controller's web view shows the site again. */
+  onRendererGone?: () => void;
 }
 
-type Reloadable = { reload(): void };
+type WebViewCommands = { reload(): void; injectJavaScript(script: string): void };
+
+// A download goes nowhere. With this handler set, the patched Android library reports it here
+// instead of queueing it with the system's DownloadManager (patches/), and iOS cancels it.
+const ignoreDownload = () => undefined;
 
 export function PlainWebViewElement({
   controller,
   reloads = 0,
   onPageLoaded,
+  onRendererGone,
 }: PlainWebViewElementProps) {
   const { javaScriptMode, navigationDelegate, request } = useSyncExternalStore(
     controller.subscribe,
     controller.current,
   );
-  const view = useRef<Reloadable | null>(null);
-  const attach = useCallback((instance: Reloadable | null) => {
+  const view = useRef<WebViewCommands | null>(null);
+  const attach = useCallback((instance: WebViewCommands | null) => {
     view.current = instance;
   }, []);
   useEffect(() => {
@@ -54,6 +62,12 @@ export function PlainWebViewElement({
     controller.attached();
     return () => controller.detached();
   }, [controller]);
+
+  const loadInPlace = useCallback((address: string) => {
+    view.current?.injectJavaScript(pageNavigationScript(address));
+  }, []);
+
+  const shared = useSharedWebViewProps({ loadInPlace, onRendererGone });
 
   const onShouldStartLoadWithRequest = useCallback(
     ({ url }: ShouldStartLoadRequest) =>
@@ -76,8 +90,9 @@ export function PlainWebViewElement({
           }
         }
         javaScriptEnabled={javaScriptMode === 'unrestricted'}
-        {...sharedWebViewProps()}
+        {...shared}
         onShouldStartLoadWithRequest={navigationDelegate && onShouldStartLoadWithRequest}
+        onFileDownload={ignoreDownload}
         onLoad={onPageLoaded && (() => onPageLoaded())}
         {...ANDROID_SETTINGS}
       />

@@ -19,3 +19,12 @@ export interface NavigationAction {
 export interface NavigationRequest {
   address: string;
 }
+
+/**
+ * A script that makes the view's page navigate to `address` itself: unlike a new `source`, the
+ * navigation is offered to the page's navigation check first, and it is not skipped when the
+ * address is the one the view shows.
+ */
+export function pageNavigationScript(address: string): string {
+  return `window.location.assign(${JSON.stringify(address)});true;`;
+}

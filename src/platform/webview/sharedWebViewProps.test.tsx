@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 
 import { fakeWebViews } from '../../../test/fakeWebViews';
+import { journal } from '../../../test/journal';
 import { FullWebView } from './FullWebView';
 import { PlainWebViewController } from './PlainWebViewController';
 import { PlainWebViewElement } from './PlainWebViewElement';
@@ -20,13 +21,29 @@ beforeEach(() => {
 const webViews = [
   [
     'the lounge web view',
-    () => render(<FullWebView initialRequest={{ address: 'http://10.10.0.1' }} />),
+    (onRendererGone?: () => void) =>
+      render(
+        <FullWebView
+          initialRequest={{ address: 'http://10.10.0.1' }}
+          onRendererGone={onRendererGone}
+        />,
+      ),
   ],
   [
     'the login web view',
-    () => render(<PlainWebViewElement controller={new PlainWebViewController()} />),
+    (onRendererGone?: () => void) =>
+      render(
+        <PlainWebViewElement
+          controller={new PlainWebViewController()}
+          onRendererGone={onRendererGone}
+        />,
+      ),
   ],
 ] as const;
+
+/** What the page runs to navigate to `address` itself, as a link of the page would. */
+const navigationTo = (address: string) =>
+  `window.location.assign(${JSON.stringify(address)});true;`;
 
 describe.each(webViews)('%s', (_name, show) => {
   test('asks the page about every address, whatever its scheme', () => {
@@ -46,16 +63,41 @@ describe.each(webViews)('%s', (_name, show) => {
     }
   });
 
-  test.each([
-    ['intent://scan/#Intent;scheme=zxing;package=com.example;end', undefined],
-    ['market://details?id=com.example', undefined],
-    ['javascript:alert(1)', undefined],
-    ['http://10.10.0.1/films/a.mp4', 'http://10.10.0.1/films/a.mp4'],
-    ['https://login.velmora.net/status', 'https://login.velmora.net/status'],
-  ])('on Android a window the page opens on %s goes through the launcher', (targetUrl, opened) => {
+  test('keeps no third-party cookies and gives no page the location', () => {
     show();
-    fakeWebViews.current().fire('onOpenWindow', { targetUrl });
-    expect(openURL.mock.calls).toEqual(opened === undefined ? [] : [[opened]]);
+    expect(fakeWebViews.current().props).toMatchObject({
+      thirdPartyCookiesEnabled: false,
+      geolocationEnabled: false,
+    });
+  });
+
+  test.each([
+    'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+    'market://details?id=com.example',
+    'http://10.10.0.1/films/a.mp4',
+    'https://login.velmora.net/status',
+  ])('on Android a window the page opens on %s loads in the same view, as its page', (address) => {
+    show();
+    const view = fakeWebViews.current();
+    view.fire('onOpenWindow', { targetUrl: address });
+    expect(fakeWebViews.all()).toEqual([view]);
+    expect(journal.entries('webview').at(-1)).toEqual({
+      lib: 'webview',
+      call: 'injectJavaScript',
+      args: [view.id, navigationTo(address)],
+    });
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['android', 'onRenderProcessGone', { didCrash: false }],
+    ['iOS', 'onContentProcessDidTerminate', {}],
+  ] as const)('on %s tells the page when its renderer goes away (%s)', (running, event, detail) => {
+    platform.mockReturnValue(running);
+    const onRendererGone = jest.fn();
+    show(onRendererGone);
+    fakeWebViews.current().fire(event, { url: 'http://10.10.0.1/films', ...detail });
+    expect(onRendererGone).toHaveBeenCalledTimes(1);
   });
 
   test('on iOS windows are left to the web view, which loads them through the page', () => {

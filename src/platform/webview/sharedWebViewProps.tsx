@@ -2,32 +2,58 @@
 // own check (the library's default origin list would hand any other scheme to another app
 // before the page is asked). Loading and failed loads show what the platform's web view shows:
 // the library's own covers would blank the film list on every pull-to-refresh and hide the
-// system's error page behind an English one. And on Android a window that a page opens goes
-// through the link launcher: the library otherwise gives it to a bare web view, which starts
-// whatever app claims the address (intent:, market:, ...). iOS already loads such a window in
-// the same view, through the page's check.
+// system's error page behind an English one. A window that a page opens (`target="_blank"`,
+// `window.open`) loads in the same view as a navigation of the page, so the page's own check
+// decides about it, as iOS already does by itself; on Android the library would otherwise give
+// it to a bare web view, which starts whatever app claims the address (intent:, market:, ...).
+// No third-party cookies, and no location for a page (the app asks for none; given it, the
+// Android library would grant it to any page that asks).
+import { useMemo } from 'react';
 import type { WebViewProps } from 'react-native-webview';
 
-import { launchOutside } from '../linkLauncher';
 import { runningPlatform } from '../runningPlatform';
 
 type SharedProps = Pick<
   WebViewProps,
-  'originWhitelist' | 'renderLoading' | 'renderError' | 'onOpenWindow'
+  | 'originWhitelist'
+  | 'renderLoading'
+  | 'renderError'
+  | 'thirdPartyCookiesEnabled'
+  | 'geolocationEnabled'
+  | 'onOpenWindow'
+  | 'onRenderProcessGone'
+  | 'onContentProcessDidTerminate'
 >;
+
+export interface SharedWebViewCallbacks {
+  /** Makes the view's page navigate to `address`, as a link of the page would. */
+  loadInPlace: (address: string) => void;
+  /** The view's renderer went away (Android killed or lost it; iOS ended its content process). */
+  onRendererGone?: () => void;
+}
 
 const everyOrigin = ['*'];
 const showNothing = () => <></>;
 
-const onOpenWindow: NonNullable<WebViewProps['onOpenWindow']> = ({ nativeEvent }) => {
-  launchOutside(nativeEvent.targetUrl);
-};
-
-export function sharedWebViewProps(): SharedProps {
-  return {
-    originWhitelist: everyOrigin,
-    renderLoading: showNothing,
-    renderError: showNothing,
-    onOpenWindow: runningPlatform() === 'android' ? onOpenWindow : undefined,
-  };
+/** The props both web views share, the same object for as long as the callbacks stay. */
+export function useSharedWebViewProps({
+  loadInPlace,
+  onRendererGone,
+}: SharedWebViewCallbacks): SharedProps {
+  return useMemo(() => {
+    const rendererGone = onRendererGone && (() => onRendererGone());
+    return {
+      originWhitelist: everyOrigin,
+      renderLoading: showNothing,
+      renderError: showNothing,
+      thirdPartyCookiesEnabled: false,
+      geolocationEnabled: false,
+      onOpenWindow:
+        runningPlatform() === 'android'
+          ? ({ nativeEvent }) => loadInPlace(nativeEvent.targetUrl)
+          : undefined,
+      onRenderProcessGone: rendererGone,
+      onContentProcessDidTerminate: rendererGone,
+    };
+  }, [loadInPlace, onRendererGone]);
 }
