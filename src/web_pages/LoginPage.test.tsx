@@ -62,9 +62,15 @@ describe('opening the login page', () => {
     const callbacks = Object.entries(fakeWebViews.current().props)
       .filter(([name, value]) => typeof value === 'function' && !name.startsWith('render'))
       .map(([name]) => name);
-    // The page-load one only asks Android to check the hotspot's Wi-Fi again; the download one
-    // keeps downloads from the system's DownloadManager.
-    expect(callbacks.sort()).toEqual(['onFileDownload', 'onLoad', 'onShouldStartLoadWithRequest']);
+    // The page-load one only asks Android to check the hotspot's Wi-Fi again; the others keep
+    // the site inside the app (downloads dropped) and put a fresh view in place of a dead one.
+    expect(callbacks.sort()).toEqual([
+      'onContentProcessDidTerminate',
+      'onFileDownload',
+      'onLoad',
+      'onRenderProcessGone',
+      'onShouldStartLoadWithRequest',
+    ]);
   });
 
   test('a failed portrait request is logged and the page goes on', async () => {

@@ -1,6 +1,9 @@
 // The login page: the network's login site in a plain web view, scripts on and every
 // navigation allowed. It has no back handling of its own, so the system back action leaves it
-// at once however deep the customer went in the site.
+// at once however deep the customer went in the site. A web view whose renderer went away is
+// replaced by a fresh one at the start address.
+import { useCallback, useState } from 'react';
+
 import { recheckAfterLoginPage } from '../hotspot/hotspotBinding';
 import { useRecheckOnLeavingLogin } from '../hotspot/useRecheckOnLeavingLogin';
 import { useReloadsAfterBind } from '../hotspot/useRetryAfterBind';
@@ -17,10 +20,12 @@ import { PageFrame } from '../screens/PageFrame';
 import { loginStartAddress } from '../settings';
 import { lateField, type LateField } from './lateField';
 import { parseAddress } from './parseAddress';
+import { RendererRenewals } from './rendererRenewals';
 
 interface LoginState {
   controller: LateField<PlainWebViewController>;
   startAddress: URL;
+  renewals: RendererRenewals;
 }
 
 /** Every navigation of the login site goes ahead, whatever its address. */
@@ -34,22 +39,34 @@ function createLoginState(): LoginState {
   const state: LoginState = {
     controller: lateField('controller'),
     startAddress: parseAddress(loginStartAddress),
+    renewals: new RendererRenewals(),
   };
   state.controller.set(new PlainWebViewController());
   return state;
 }
 
-function loginFirstShow({ controller, startAddress }: LoginState): void {
-  const webView = controller.get();
+/** Opens the login site in the controller's web view: scripts on, every navigation allowed. */
+function openLoginSite(webView: PlainWebViewController, startAddress: URL): void {
   unawaited(webView.setJavaScriptMode('unrestricted'), 'Login page script mode');
   const delegate = new NavigationDelegate({ onNavigationRequest: allowEveryNavigation });
   unawaited(webView.setNavigationDelegate(delegate), 'Login page navigation delegate');
   unawaited(webView.loadRequest(startAddress, { method: 'GET', headers: {} }), 'Login page load');
+}
+
+function loginFirstShow({ controller, startAddress }: LoginState): void {
+  openLoginSite(controller.get(), startAddress);
   lockPortraitUp();
 }
 
 export function LoginPage() {
   const state = useFirstShow(createLoginState, loginFirstShow);
+  const [webView, setWebView] = useState(() => state.controller.get());
+  const rendererGone = useCallback(() => {
+    if (!state.renewals.tryRenew()) return;
+    const fresh = new PlainWebViewController();
+    openLoginSite(fresh, state.startAddress);
+    setWebView(fresh);
+  }, [state]);
   // On the hotspot's Wi-Fi: a page opened before the binding took effect is reloaded, and a
   // sign-in here lets Android validate the Wi-Fi sooner.
   const reloads = useReloadsAfterBind();
@@ -57,9 +74,10 @@ export function LoginPage() {
   return (
     <PageFrame background="brand">
       <PlainWebViewElement
-        controller={state.controller.get()}
+        controller={webView}
         reloads={reloads}
         onPageLoaded={recheckAfterLoginPage}
+        onRendererGone={rendererGone}
       />
     </PageFrame>
   );

@@ -1,5 +1,8 @@
 // The lounge: the network's film site in the full web view, with pull-to-refresh, back through
-// the web history, and downloads handed to another app.
+// the web history, and downloads handed to another app. A web view whose renderer went away is
+// replaced by a fresh one.
+import { useSyncExternalStore } from 'react';
+
 import { useRetryAfterBind } from '../hotspot/useRetryAfterBind';
 import { unawaited } from '../lib/unawaited';
 import { useFirstShow } from '../lib/useFirstShow';
@@ -12,19 +15,22 @@ const reportDownloads = { reportsDownloadRequests: true };
 
 export function LoungePage() {
   const page = useFirstShow(createLoungeState);
+  const view = useSyncExternalStore(page.subscribeToView, page.currentView);
   // Opened before the app was on the hotspot's Wi-Fi, the lounge may not have loaded.
   useRetryAfterBind(() => unawaited(page.refresh(), 'Lounge reload on the hotspot Wi-Fi'));
   return (
     <PageFrame background="none">
       <BackInterception onBack={page.backHandler}>
         <FullWebView
-          initialRequest={{ address: page.startAddress }}
+          key={view.key}
+          initialRequest={{ address: view.address }}
           settings={reportDownloads}
           refreshController={page.refreshController}
           onCreated={page.created}
           onProgress={page.progress}
           onNavigationPolicy={page.navigationPolicy}
           onDownloadRequest={page.download}
+          onRendererGone={page.rendererGone}
         />
       </BackInterception>
     </PageFrame>

@@ -1,6 +1,6 @@
 // The state of one lounge page and the steps it gives to its web view, its refresh controller
-// and the page stack. Nothing here is cleared or replaced while the page lives, and no step asks
-// for a rebuild.
+// and the page stack. Only a web view whose renderer went away changes what the page shows: a
+// fresh view is put in its place.
 import type {
   DownloadRequest,
   FullWebViewController,
@@ -13,12 +13,22 @@ import { runningPlatform } from '../platform/runningPlatform';
 import { unawaited } from '../lib/unawaited';
 import { loungeStartAddress } from '../settings';
 import { loungeNavigationPolicy } from './loungeNavigationPolicy';
+import { RendererRenewals } from './rendererRenewals';
 
 export const LOUNGE_SPINNER_COLOR = 0xff2196f3;
+
+/** The web view the page shows: its key (a new key puts a fresh view in place) and address. */
+export interface LoungeView {
+  key: number;
+  address: string;
+}
 
 export class LoungeState {
   readonly startAddress = loungeStartAddress;
   webViewController: FullWebViewController | undefined;
+  private view: LoungeView = { key: 0, address: this.startAddress };
+  private readonly renewals = new RendererRenewals();
+  private readonly viewListeners = new Set<() => void>();
 
   /** Made with the state, before the first build: loads nothing, leaves the orientation alone. */
   readonly refreshController = new RefreshController({
@@ -73,6 +83,31 @@ export class LoungeState {
   /** Hands the download to another app; the web view stays on its page. */
   readonly download = (_controller: FullWebViewController, request: DownloadRequest): void => {
     launchOutside(request.address);
+  };
+
+  /**
+   * The web view's renderer went away. Its history is gone with it, so back leaves the page until
+   * a fresh view hands over its controller. The fresh view opens where the dead one was last (or
+   * at the start address), unless the page keeps losing its renderer.
+   */
+  readonly rendererGone = (controller: FullWebViewController): void => {
+    if (controller !== this.webViewController) return;
+    this.webViewController = undefined;
+    if (!this.renewals.tryRenew()) return;
+    const renewed = controller.currentAddress().then((address) => {
+      this.view = { key: this.view.key + 1, address: address ?? this.startAddress };
+      this.viewListeners.forEach((listener) => listener());
+    });
+    unawaited(renewed, 'Web view renewal');
+  };
+
+  readonly currentView = (): LoungeView => this.view;
+
+  readonly subscribeToView = (listener: () => void): (() => void) => {
+    this.viewListeners.add(listener);
+    return () => {
+      this.viewListeners.delete(listener);
+    };
   };
 }
 
