@@ -8,6 +8,8 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { IOSConfig } from 'expo/config-plugins';
+
 import {
   densities,
   iconColor,
@@ -15,6 +17,7 @@ import {
   notificationIconFile,
   notificationIconSizes,
 } from '../plugins/appIcons';
+import { DEBUG_LOCAL_NETWORKING_PHASE } from '../plugins/withCleartextHosts';
 import { firebaseNotificationResources } from '../plugins/withFirebaseNotificationIcon';
 import { settings } from '../src/settings';
 import { meanDifference } from './imageDifference';
@@ -66,6 +69,27 @@ function atsOf(root: string): Record<string, unknown> {
   return readPlist(iosApp(root, 'Info.plist')).NSAppTransportSecurity as Record<string, unknown>;
 }
 
+type BuildPhaseRef = { value: string; comment?: string };
+
+/** The shell script phases of the app's Xcode target, in build order: name and script. */
+function scriptPhases(root: string): [string | undefined, string][] {
+  const project = IOSConfig.XcodeUtils.getPbxproj(root);
+  const target = project.pbxNativeTargetSection()[project.findTargetKey(settings.appName)] as {
+    buildPhases: BuildPhaseRef[];
+  };
+  const scripts = project.hash.project.objects.PBXShellScriptBuildPhase as Record<
+    string,
+    { shellScript?: string }
+  >;
+  return target.buildPhases.flatMap(({ value, comment }): [string | undefined, string][] => {
+    const quoted = scripts[value]?.shellScript;
+    if (quoted === undefined) return [];
+    // Written as one quoted string, with its quotes and line breaks escaped.
+    const script = quoted.slice(1, -1).replace(/\\n/g, '\n').replace(/\\"/g, '"');
+    return [[comment, script]];
+  });
+}
+
 let root: string;
 
 beforeAll(() => {
@@ -105,12 +129,16 @@ describe('Android: plain HTTP', () => {
     });
   });
 
-  test('only debug builds replace it, with plain HTTP anywhere for the development server', async () => {
-    const debug = android(root, 'app', 'src', 'debug', 'res', 'xml', 'network_security_config.xml');
-    const rules = await networkRules(debug);
-    expect(rules).toMatchObject({ baseCleartext: ['true'], domainConfigs: [] });
-    expect(rules.baseAnchors).toEqual(['system']);
-  });
+  // React Native's Gradle plugin makes `debugOptimized` with a source set of its own.
+  test.each(['debug', 'debugOptimized'])(
+    '%s builds replace it, with plain HTTP anywhere for the development server',
+    async (variant) => {
+      const res = android(root, 'app', 'src', variant, 'res');
+      const rules = await networkRules(path.join(res, 'xml', 'network_security_config.xml'));
+      expect(rules).toMatchObject({ baseCleartext: ['true'], domainConfigs: [] });
+      expect(rules.baseAnchors).toEqual(['system']);
+    },
+  );
 });
 
 describe('Android: manifest and resources', () => {
@@ -381,7 +409,20 @@ describe('iOS', () => {
         NSIncludesSubdomains: false,
       },
     });
-    for (const key of Object.keys(ats)) expect(key).not.toMatch(/^NSAllowsArbitraryLoads/);
+    // Arbitrary loads, and local networking (any IP address, `.local` and unqualified names).
+    expect(Object.keys(ats).filter((key) => key.startsWith('NSAllows'))).toEqual([]);
+  });
+
+  test('only Debug builds, which load from the development server, allow local networking', () => {
+    const phases = scriptPhases(root).filter(([name]) => name === DEBUG_LOCAL_NETWORKING_PHASE);
+    expect(phases).toHaveLength(1);
+    const script = phases[0]?.[1] ?? '';
+    expect(script).toMatch(/^if \[ "\$CONFIGURATION" = "Debug" \]; then\n/);
+    expect(script.trimEnd()).toMatch(/\nfi$/);
+    expect(script.match(/NSAppTransportSecurity:\w+/g)).toEqual([
+      'NSAppTransportSecurity:NSAllowsLocalNetworking',
+      'NSAppTransportSecurity:NSAllowsLocalNetworking',
+    ]);
   });
 
   test('name, upright portrait, dark style, left-to-right and English come through', () => {
