@@ -98,7 +98,6 @@ export const WebView = forwardRef<WebViewCommands, WebViewProps>(function WebVie
   const awaitingAnswer = useRef<string | null>(null);
   const uri = uriOf(props.source);
   const firstUri = useRef(uri).current;
-  const firstIsGet = useRef(!isPost(props.source)).current;
 
   function loadStarted(url: string) {
     const state = stateOf(frame.current, true, url);
@@ -184,9 +183,9 @@ export const WebView = forwardRef<WebViewCommands, WebViewProps>(function WebVie
     onNavigationStateChange?.({ ...state, navigationType: 'other' });
   }
 
-  // The first page is the iframe's own `src` (or a POST into it); a later `source` with another
-  // address is loaded in the frame, and one equal to the shown address is skipped, as the
-  // library does.
+  // The first page is the iframe's own `src` (or a POST into it, or a `src` set when the first
+  // source comes after the mount); a later `source` with another address is loaded in the
+  // frame, and one equal to the shown address is skipped, as the library does.
   const started = useRef(false);
   useEffect(() => {
     const element = frame.current;
@@ -195,7 +194,8 @@ export const WebView = forwardRef<WebViewCommands, WebViewProps>(function WebVie
     const body = source && 'body' in source ? source.body : undefined;
     if (!started.current) {
       started.current = true;
-      if (!firstIsGet) post(element, uri, body);
+      if (isPost(source)) post(element, uri, body);
+      else if (uri !== firstUri) element.src = uri;
     } else {
       if (sameOriginWindow(element)?.location.href === uri) return;
       if (isPost(source)) post(element, uri, body);
@@ -245,7 +245,7 @@ export const WebView = forwardRef<WebViewCommands, WebViewProps>(function WebVie
         ref: frame,
         name,
         title: 'web view',
-        src: firstIsGet ? firstUri : undefined,
+        src: isPost(props.source) ? undefined : firstUri,
         onLoad: loaded,
         style: frameStyle,
       })}
