@@ -44,17 +44,17 @@ export const WebView = forwardRef<unknown, Props>(function FakeWebViewComponent(
 
   // Strict Mode takes effects down and up again without touching the native view: only a view
   // still down once the commit is over has been removed.
-  const mounts = useRef(0);
+  const mounts = useRef({ count: 0 }).current;
   useEffect(() => {
-    const mount = ++mounts.current;
+    const mount = ++mounts.count;
     self.mounted = true;
     return () => {
       self.mounted = false;
       queueMicrotask(() => {
-        if (mounts.current === mount) journal.record('webview', 'unmount', self.id);
+        if (mounts.count === mount) journal.record('webview', 'unmount', self.id);
       });
     };
-  }, [self]);
+  }, [self, mounts]);
 
   return <View testID="web-view" />;
 });

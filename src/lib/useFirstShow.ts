@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /**
  * The state of one page instance and its first-show step. `createState` runs while the page is
@@ -10,11 +10,12 @@ export function useFirstShow<State>(
   createState: () => State,
   firstShow?: (state: State) => void,
 ): State {
-  const [page] = useState(() => ({ state: createState(), shown: false }));
+  const [state] = useState(createState);
+  const shown = useRef(false);
   useEffect(() => {
-    if (page.shown) return;
-    page.shown = true;
-    firstShow?.(page.state);
-  }, [page, firstShow]);
-  return page.state;
+    if (shown.current) return;
+    shown.current = true;
+    firstShow?.(state);
+  }, [state, firstShow]);
+  return state;
 }
