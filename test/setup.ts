@@ -1,5 +1,6 @@
 import { installSystemBack } from './backActions';
 import { fakeFirebase } from './fakeFirebase';
+import { fakeHotspotNetwork } from './fakeHotspotNetwork';
 import { fakeOneSignal } from './fakeOneSignal';
 import { fakeOrientation } from './fakeOrientation';
 import { fakeSystemBars } from './fakeSystemBars';
@@ -24,6 +25,7 @@ beforeEach(() => {
   journal.clear();
   fakeWebViews.reset();
   fakeFirebase.reset();
+  fakeHotspotNetwork.reset();
   fakeOneSignal.reset();
   fakeOrientation.reset();
   fakeSystemBars.reset();

@@ -42,7 +42,6 @@ async function start(appState: AppStateStatus, ...networks: ReturnType<typeof wi
   await reportsArrive();
 }
 
-beforeEach(() => fakeHotspotNetwork.reset());
 afterEach(() => {
   stop?.();
   stop = undefined;

@@ -36,8 +36,6 @@ async function openApp() {
 const joinHotspot = () => act(() => fakeHotspotNetwork.join(hotspot));
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 
-beforeEach(() => fakeHotspotNetwork.reset());
-
 describe('the home image', () => {
   test('still on its way when the app binds, it is asked for once more', async () => {
     await openApp();
