@@ -38,10 +38,6 @@ export function renderPageStack(pages: Pages, first: keyof Pages & string) {
     push(name: string): void {
       act(() => navigation.dispatch(StackActions.push(name)));
     },
-    /** What the app bar's back control does. */
-    goBack(): void {
-      act(() => navigation.goBack());
-    },
     routeNames(): string[] {
       return navigation.getRootState()?.routes.map((route) => route.name) ?? [];
     },

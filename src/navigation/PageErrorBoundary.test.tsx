@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderPageStack } from '../../test/pageStack';
-import { pressSystemBack } from '../../test/backActions';
+import { pressAppBarBack, pressSystemBack } from '../../test/backActions';
 
 const buildError = new Error('the page could not be built');
 
@@ -47,11 +47,11 @@ describe('a page that throws while it is built', () => {
   });
 
   test.each([
-    ['the system back action', () => pressSystemBack()],
-    ['the app bar back control', (stack: ReturnType<typeof openBrokenPage>) => stack.goBack()],
-  ])('is left home by %s', (_, goBack) => {
+    ['the system back action', async () => pressSystemBack()],
+    ['the app bar back control', () => pressAppBarBack()],
+  ])('is left home by %s', async (_, back) => {
     const stack = openBrokenPage();
-    goBack(stack);
+    await back();
     expect(stack.routeNames()).toEqual(['Home']);
     expect(screen.queryByTestId('failed-page')).toBeNull();
     expect(screen.getByTestId('home')).toBeOnTheScreen();

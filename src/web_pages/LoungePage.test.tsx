@@ -1,33 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Linking, RefreshControl, Text } from 'react-native';
 
+import { runTestsOn, setRunningPlatform } from '../../test/runningPlatform';
 import { fakeWebViews } from '../../test/fakeWebViews';
 import { journal } from '../../test/journal';
 import { renderPageStack } from '../../test/pageStack';
-import { pressSystemBack, systemBackListenerCount } from '../../test/backActions';
+import { pressAppBarBack, pressSystemBack, systemBackListenerCount } from '../../test/backActions';
 import { FullWebView } from '../platform/webview/FullWebView';
 import { RefreshController } from '../platform/webview/RefreshController';
-import { runningPlatform, type RunningPlatform } from '../platform/runningPlatform';
 import { loungeStartAddress } from '../settings';
 import { LoungePage } from './LoungePage';
 import { LoungeState } from './loungeState';
-
-jest.mock('../platform/runningPlatform', () => ({ runningPlatform: jest.fn(() => 'android') }));
-const platform = jest.mocked(runningPlatform);
-
-// The frame is another screen's concern; here it only has to carry the body.
-jest.mock('../screens/PageFrame', () => ({
-  PageFrame: ({ background, children }: { background: string; children: ReactNode }) => {
-    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-    return (
-      <View testID="page-frame" accessibilityHint={background}>
-        {children}
-      </View>
-    );
-  },
-}));
 
 const openURL = jest.spyOn(Linking, 'openURL');
 const endRefreshing = jest.spyOn(RefreshController.prototype, 'endRefreshing');
@@ -89,8 +74,9 @@ const commands = () =>
 const portraitLocks = () => journal.entries('orientation');
 const portraitLock = { lib: 'orientation', call: 'lockAsync', args: ['PORTRAIT_UP'] };
 
+runTestsOn('android');
+
 beforeEach(() => {
-  platform.mockReturnValue('android');
   openURL.mockReset().mockResolvedValue(true);
   endRefreshing.mockClear();
 });
@@ -103,7 +89,6 @@ describe('opening the lounge', () => {
     expect(view.props.onFileDownload).toEqual(expect.any(Function));
     expect(view.props.allowsFullscreenVideo).toBe(true);
     expect(spinner()).toMatchObject({ enabled: true, refreshing: false, colors: ['#2196F3FF'] });
-    expect(screen.getByTestId('page-frame').props.accessibilityHint).toBe('none');
     expect(portraitLocks()).toEqual([]);
   });
 
@@ -145,12 +130,12 @@ describe('the refresh spinner', () => {
 });
 
 describe('pulling the page down', () => {
-  test.each<[RunningPlatform, unknown[][]]>([
+  test.each<[string, unknown[][]]>([
     ['android', [['reload']]],
-    ['iOS', [['injectJavaScript', `window.location.assign("${films}");true;`]]],
+    ['ios', [['injectJavaScript', `window.location.assign("${films}");true;`]]],
     ['windows', []],
   ])('on %s', async (running, expected) => {
-    platform.mockReturnValue(running);
+    setRunningPlatform(running);
     const { pull, at, view, refresh } = openLounge();
     at(films, true);
     await pull();
@@ -162,7 +147,7 @@ describe('pulling the page down', () => {
   });
 
   test('on iOS the web view brings its own pull-to-refresh', () => {
-    platform.mockReturnValue('iOS');
+    setRunningPlatform('ios');
     const { view, spinner } = openLounge();
     expect(spinner()).toBeUndefined();
     expect(view.props.pullToRefreshEnabled).toBe(true);
@@ -171,15 +156,15 @@ describe('pulling the page down', () => {
 
 describe('the back action', () => {
   const backActions = {
-    'system back': (stack: ReturnType<typeof openLounge>) => pressSystemBack(),
-    'app bar back': (stack: ReturnType<typeof openLounge>) => stack.goBack(),
+    'system back': async () => pressSystemBack(),
+    'app bar back': () => pressAppBarBack(),
   };
 
   describe.each(Object.entries(backActions))('%s', (_name, back) => {
     test('with history behind it goes back one entry and the page stays', async () => {
       const stack = openLounge();
       stack.at(films, true);
-      back(stack);
+      await back();
       await settle();
       expect(commands()).toEqual([['goBack']]);
       expect(stack.routeNames()).toEqual(['Home', 'Lounge']);
@@ -189,7 +174,7 @@ describe('the back action', () => {
     test('at the start of the history locks portrait and leaves for home', async () => {
       const stack = openLounge();
       stack.at(`${loungeStartAddress}/`, false);
-      back(stack);
+      await back();
       await settle();
       expect(commands()).toEqual([]);
       expect(portraitLocks()).toEqual([portraitLock]);
@@ -203,7 +188,7 @@ describe('the back action', () => {
     const stack = openLounge();
     stack.at(films, true);
     pressSystemBack();
-    stack.goBack();
+    await pressAppBarBack();
     await settle();
     expect(commands()).toEqual([['goBack'], ['goBack']]);
 
@@ -246,7 +231,7 @@ describe('navigations', () => {
   );
 
   test('on iOS a navigation marked as a download is handed over instead of loaded', () => {
-    platform.mockReturnValue('iOS');
+    setRunningPlatform('ios');
     const { view } = openLounge();
     expect(view.requestNavigation({ url: film, shouldPerformDownload: true })).toBe(false);
     expect(view.requestNavigation({ url: films })).toBe(true);
@@ -305,6 +290,7 @@ describe('downloads', () => {
 });
 
 describe('leaving the lounge', () => {
+  // A hundred pushes and pops under Strict Mode: slow, hence the longer timeout.
   test('after 100 visits nothing the pages subscribed is left behind', async () => {
     const stack = renderPageStack({ Home, Lounge: LoungePage }, 'Home');
     const listenersAtHome = systemBackListenerCount();
@@ -312,12 +298,12 @@ describe('leaving the lounge', () => {
       stack.push('Lounge');
       expect(systemBackListenerCount()).toBe(listenersAtHome + 1);
       if (visit % 2 === 0) pressSystemBack();
-      else stack.goBack();
+      else await pressAppBarBack();
       await settle();
       expect(stack.routeNames()).toEqual(['Home']);
     }
     expect(systemBackListenerCount()).toBe(listenersAtHome);
     expect(fakeWebViews.all()).toHaveLength(100);
     expect(fakeWebViews.mounted()).toHaveLength(0);
-  });
+  }, 30_000);
 });

@@ -1,15 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { runTestsOn, setRunningPlatform } from '../../../test/runningPlatform';
 import { fakeWebViews } from '../../../test/fakeWebViews';
 import { journal } from '../../../test/journal';
 import { FullWebView, progressPercent, type FullWebViewProps } from './FullWebView';
 import type { FullWebViewController } from './FullWebViewController';
 import { RefreshController } from './RefreshController';
-import { runningPlatform, type RunningPlatform } from '../runningPlatform';
-
-jest.mock('../runningPlatform', () => ({ runningPlatform: jest.fn(() => 'android') }));
-const platform = jest.mocked(runningPlatform);
 
 const start = 'http://10.10.0.1';
 
@@ -42,7 +39,7 @@ function refreshController(enabled = true) {
   };
 }
 
-beforeEach(() => platform.mockReturnValue('android'));
+runTestsOn('android');
 
 describe('creation', () => {
   test('hands its controller over once, before the first report of the view', () => {
@@ -204,10 +201,10 @@ describe('navigations and downloads', () => {
 describe('pull-to-refresh', () => {
   const scroll = (y: number) => ({ contentOffset: { x: 0, y } });
 
-  test.each<RunningPlatform>(['android', 'windows'])(
+  test.each(['android', 'windows'])(
     'on %s a pull at the top of the page spins and starts the refresh step',
     async (running) => {
-      platform.mockReturnValue(running);
+      setRunningPlatform(running);
       const { controller, onRefresh } = refreshController();
       const { screen } = renderView({ refreshController: controller });
       const spinner = () => screen.UNSAFE_getByType(RefreshControl).props;
@@ -246,7 +243,7 @@ describe('pull-to-refresh', () => {
   });
 
   test.each([true, false])('on iOS the web view has its own pull-to-refresh (enabled %p)', (on) => {
-    platform.mockReturnValue('iOS');
+    setRunningPlatform('ios');
     const { screen, view } = renderView({ refreshController: refreshController(on).controller });
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
     expect(view.props.pullToRefreshEnabled).toBe(on);

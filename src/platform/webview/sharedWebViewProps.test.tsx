@@ -1,19 +1,18 @@
 import { render } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 
+import { runTestsOn, setRunningPlatform } from '../../../test/runningPlatform';
 import { fakeWebViews } from '../../../test/fakeWebViews';
 import { journal } from '../../../test/journal';
 import { FullWebView } from './FullWebView';
 import { PlainWebViewController } from './PlainWebViewController';
 import { PlainWebViewElement } from './PlainWebViewElement';
-import { runningPlatform } from '../runningPlatform';
 
-jest.mock('../runningPlatform', () => ({ runningPlatform: jest.fn(() => 'android') }));
-const platform = jest.mocked(runningPlatform);
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
+runTestsOn('android');
+
 beforeEach(() => {
-  platform.mockReturnValue('android');
   openURL.mockClear();
 });
 
@@ -91,9 +90,9 @@ describe.each(webViews)('%s', (_name, show) => {
 
   test.each([
     ['android', 'onRenderProcessGone', { didCrash: false }],
-    ['iOS', 'onContentProcessDidTerminate', {}],
+    ['ios', 'onContentProcessDidTerminate', {}],
   ] as const)('on %s tells the page when its renderer goes away (%s)', (running, event, detail) => {
-    platform.mockReturnValue(running);
+    setRunningPlatform(running);
     const onRendererGone = jest.fn();
     show(onRendererGone);
     fakeWebViews.current().fire(event, { url: 'http://10.10.0.1/films', ...detail });
@@ -101,7 +100,7 @@ describe.each(webViews)('%s', (_name, show) => {
   });
 
   test('on iOS windows are left to the web view, which loads them through the page', () => {
-    platform.mockReturnValue('iOS');
+    setRunningPlatform('ios');
     show();
     expect(fakeWebViews.current().props.onOpenWindow).toBeUndefined();
   });
