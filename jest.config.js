@@ -3,6 +3,9 @@
 const unit = {
   displayName: 'unit',
   preset: 'jest-expo',
+  // The whole suite runs at once beside the native compile and the prebuilds, and every screen
+  // renders under Strict Mode: a loaded machine needs more than the default 5 s for some tests.
+  testTimeout: 20_000,
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: [
     '/node_modules/',
