@@ -1,6 +1,7 @@
 // Drives the process's binding from the Wi-Fi reports and the app's foreground state, and tells
 // the pages when a new binding has taken effect, so that what went out over the wrong network
 // is tried once more. One binding per process, so one controller.
+import { createListeners } from '../lib/listeners';
 import { isInForeground, onForegroundChange } from '../platform/hotspotNetwork/appState';
 import {
   bindProcessToNetwork,
@@ -26,7 +27,7 @@ let bound: string | null = null;
 /** The last network a binding took effect on; coming back to it is no reason to retry. */
 let lastBound: string | null = null;
 let lastRecheckAt: number | undefined;
-const retryListeners = new Set<() => void>();
+const bindingTookEffect = createListeners();
 
 function bindTo(target: string | null): void {
   if (target === bound) return;
@@ -38,7 +39,7 @@ function bindTo(target: string | null): void {
   bound = target;
   if (target === null || target === lastBound) return;
   lastBound = target;
-  [...retryListeners].forEach((retry) => retry());
+  bindingTookEffect.notify();
 }
 
 function apply(event: BindingEvent): void {
@@ -71,8 +72,7 @@ export function startHotspotBinding(): () => void {
 
 /** Calls `retry` each time the process becomes bound to a network it was not last bound to. */
 export function onBindingTookEffect(retry: () => void): () => void {
-  retryListeners.add(retry);
-  return () => retryListeners.delete(retry);
+  return bindingTookEffect.subscribe(retry);
 }
 
 function askRecheck(): void {

@@ -1,6 +1,7 @@
 // A process-wide registry of named message ports. React Native offers none: the app's
 // background work (headless tasks, the messaging client's background handler) runs in the same
 // JavaScript runtime, so a module-level table is shared by all of it.
+import { createListeners } from './listeners';
 
 /** The side of a receive port that others post to. */
 export interface SendPort {
@@ -14,17 +15,10 @@ export interface ReceivePort {
 }
 
 export function createReceivePort(): ReceivePort {
-  const listeners = new Set<(message: unknown) => void>();
+  const listeners = createListeners<[message: unknown]>();
   return {
-    sendPort: {
-      send(message) {
-        for (const listener of [...listeners]) listener(message);
-      },
-    },
-    listen(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    sendPort: { send: listeners.notify },
+    listen: listeners.subscribe,
   };
 }
 

@@ -2,20 +2,17 @@
 // away). It shows nothing until startup runs the application root.
 import { type ReactElement, useSyncExternalStore } from 'react';
 
-let root: ReactElement | null = null;
-const listeners = new Set<() => void>();
+import { createListeners } from '../lib/listeners';
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+let root: ReactElement | null = null;
+const rootChanges = createListeners();
 
 export function RootHost() {
-  return useSyncExternalStore(subscribe, () => root);
+  return useSyncExternalStore(rootChanges.subscribe, () => root);
 }
 
 /** Makes `element` the content of the app's main view. */
 export function runApplicationRoot(element: ReactElement): void {
   root = element;
-  for (const listener of [...listeners]) listener();
+  rootChanges.notify();
 }

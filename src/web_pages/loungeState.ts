@@ -10,6 +10,7 @@ import { RefreshController } from '../platform/webview/RefreshController';
 import { launchOutside } from '../platform/linkLauncher';
 import { lockPortraitUp } from '../platform/orientation';
 import { runningPlatform } from '../platform/runningPlatform';
+import { createListeners } from '../lib/listeners';
 import { unawaited } from '../lib/unawaited';
 import { loungeStartAddress } from '../settings';
 import { loungeNavigationPolicy } from './loungeNavigationPolicy';
@@ -28,7 +29,7 @@ export class LoungeState {
   webViewController: FullWebViewController | undefined;
   private view: LoungeView = { key: 0, address: this.startAddress };
   private readonly renewals = new RendererRenewals();
-  private readonly viewListeners = new Set<() => void>();
+  private readonly viewChanges = createListeners();
 
   /** Made with the state, before the first build: loads nothing, leaves the orientation alone. */
   readonly refreshController = new RefreshController({
@@ -96,19 +97,14 @@ export class LoungeState {
     if (!this.renewals.tryRenew()) return;
     const renewed = controller.currentAddress().then((address) => {
       this.view = { key: this.view.key + 1, address: address ?? this.startAddress };
-      this.viewListeners.forEach((listener) => listener());
+      this.viewChanges.notify();
     });
     unawaited(renewed, 'Web view renewal');
   };
 
   readonly currentView = (): LoungeView => this.view;
 
-  readonly subscribeToView = (listener: () => void): (() => void) => {
-    this.viewListeners.add(listener);
-    return () => {
-      this.viewListeners.delete(listener);
-    };
-  };
+  readonly subscribeToView = this.viewChanges.subscribe;
 }
 
 export function createLoungeState(): LoungeState {

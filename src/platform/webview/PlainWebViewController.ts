@@ -1,6 +1,7 @@
 // The controller of a plain web view: what the app asks of one web view (script mode,
 // navigation delegate, the request to load). Commands return at once; the view element made
 // from the controller (PlainWebViewElement.tsx) hands them to the native web view.
+import { createListeners } from '../../lib/listeners';
 import type { NavigationDecision, NavigationRequest } from './navigation';
 import { webViewGone } from './webViewGone';
 
@@ -44,7 +45,7 @@ export class PlainWebViewController {
   /** Keys the native view: a new controller always gets a new web view. */
   readonly id = nextId++;
   private settings: PlainWebViewSettings = { javaScriptMode: 'disabled' };
-  private readonly listeners = new Set<() => void>();
+  private readonly settingsChanges = createListeners();
   private pending: PendingCommand[] = [];
   private gone = false;
 
@@ -70,10 +71,7 @@ export class PlainWebViewController {
 
   // The view element's side.
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.settingsChanges.subscribe;
 
   readonly current = (): PlainWebViewSettings => this.settings;
 
@@ -107,7 +105,7 @@ export class PlainWebViewController {
     if (this.gone) return Promise.reject(webViewGone());
     this.settings = { ...this.settings, ...change };
     const done = new Promise<void>((resolve, reject) => this.pending.push({ resolve, reject }));
-    this.listeners.forEach((listener) => listener());
+    this.settingsChanges.notify();
     return done;
   }
 }

@@ -1,6 +1,7 @@
 // The pull-to-refresh controller of a full web view: the spinner's colour, whether a pull
 // refreshes, the step a pull starts, and ending the spinner. The web view draws the spinner
 // from it (fullWebView.tsx).
+import { createListeners } from '../../lib/listeners';
 import { unawaited } from '../../lib/unawaited';
 
 export interface RefreshControllerOptions {
@@ -16,7 +17,7 @@ export class RefreshController {
   readonly enabled: boolean;
   private readonly onRefresh: () => Promise<void>;
   private spinning = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly spinnerChanges = createListeners();
 
   constructor({ spinnerColor, enabled, onRefresh }: RefreshControllerOptions) {
     this.spinnerColor = spinnerColor;
@@ -41,16 +42,11 @@ export class RefreshController {
 
   readonly isRefreshing = (): boolean => this.spinning;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.spinnerChanges.subscribe;
 
   private setSpinning(spinning: boolean): void {
     if (this.spinning === spinning) return;
     this.spinning = spinning;
-    this.listeners.forEach((listener) => listener());
+    this.spinnerChanges.notify();
   }
 }
