@@ -6,35 +6,27 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { journal } from './journal';
+import { createSystemBackListeners, type SystemBackListener } from './systemBackListeners';
 
-type Handler = () => boolean | null | undefined;
-
-const handlers: Handler[] = [];
+const listeners = createSystemBackListeners();
 
 export function installSystemBack(): void {
-  handlers.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler: Handler) => {
-    handlers.push(handler);
-    return {
-      remove: () => {
-        const at = handlers.lastIndexOf(handler);
-        if (at >= 0) handlers.splice(at, 1);
-      },
-    };
-  });
+  listeners.clear();
+  jest
+    .spyOn(BackHandler, 'addEventListener')
+    .mockImplementation((_event, listener: SystemBackListener) => listeners.add(listener));
 }
 
 /** Presses the system back button; unhandled, Android would close the app, which is journalled. */
 export function pressSystemBack(): void {
   act(() => {
-    const handled = [...handlers].reverse().some((handler) => handler() === true);
-    if (!handled) journal.record('system', 'exitApp');
+    if (!listeners.press()) journal.record('system', 'exitApp');
   });
 }
 
 /** How many system back listeners are subscribed now (pages must remove theirs). */
 export function systemBackListenerCount(): number {
-  return handlers.length;
+  return listeners.count();
 }
 
 /** Presses the app bar's back control, which acts on the next frame as React Navigation's does. */

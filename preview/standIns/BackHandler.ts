@@ -4,31 +4,21 @@
 // close the app, and the preview stays on its page.
 import type { BackHandlerStatic } from 'react-native';
 
+import { createSystemBackListeners, type SystemBackListener } from '../../test/systemBackListeners';
 import { watchBrowserBack } from './browserBack';
 import { standInSays } from './console';
 
-type Listener = () => boolean | null | undefined;
-
-const listeners: Listener[] = [];
+const listeners = createSystemBackListeners();
 
 const BackHandler: BackHandlerStatic = {
   exitApp(): void {
     standInSays('system back', 'the phone would close the app here; the preview stays');
   },
-  addEventListener(_event, listener: Listener) {
-    listeners.push(listener);
-    return {
-      remove: () => {
-        const at = listeners.lastIndexOf(listener);
-        if (at >= 0) listeners.splice(at, 1);
-      },
-    };
-  },
+  addEventListener: (_event, listener: SystemBackListener) => listeners.add(listener),
 };
 
 watchBrowserBack(() => {
-  const handled = [...listeners].reverse().some((listener) => listener() === true);
-  if (!handled) BackHandler.exitApp();
+  if (!listeners.press()) BackHandler.exitApp();
 });
 
 export default BackHandler;
