@@ -12,35 +12,35 @@ export const HAND_OFF_MAX_LENGTH = 8 * 1024;
 // so one that does is not trusted with the rest either.
 const whitespaceOrControl = /[\s\p{Cc}]/u;
 
-/** The form of `link` that may be handed to another app, or undefined when it may not. */
-export function handOffForm(link: string): string | undefined {
-  if (link.length > HAND_OFF_MAX_LENGTH) return undefined;
-  let address: URL;
+/** The form of `address` that may be handed to another app, or undefined when it may not. */
+export function handOffForm(address: string): string | undefined {
+  if (address.length > HAND_OFF_MAX_LENGTH) return undefined;
+  let parsed: URL;
   try {
-    address = new URL(link);
+    parsed = new URL(address);
   } catch {
     return undefined;
   }
   // The parsed form is what was checked, so it is what leaves the app. User info is refused:
   // `http://login.velmora.net@10.10.0.1/` reads as one host and goes to another.
-  const { href } = address;
+  const { href } = parsed;
   const handedOver =
-    handedOverSchemes.has(address.protocol) &&
-    address.hostname !== '' &&
-    address.username === '' &&
-    address.password === '' &&
+    handedOverSchemes.has(parsed.protocol) &&
+    parsed.hostname !== '' &&
+    parsed.username === '' &&
+    parsed.password === '' &&
     href.length <= HAND_OFF_MAX_LENGTH &&
     !whitespaceOrControl.test(href);
   return handedOver ? href : undefined;
 }
 
 /**
- * Asks the system to open `link` in another application, without waiting. Any other address is
+ * Asks the system to open `address` in another application, without waiting. Any other address is
  * dropped, and a refusal (no application took the link) is ignored: nothing is shown. Not gated
  * on `canOpenURL`, which on Android 11+ answers no for apps not listed in `<queries>`.
  */
-export function launchOutside(link: string): void {
-  const address = handOffForm(link);
-  if (address === undefined) return;
-  Linking.openURL(address).catch(() => undefined);
+export function launchOutside(address: string): void {
+  const handedOver = handOffForm(address);
+  if (handedOver === undefined) return;
+  Linking.openURL(handedOver).catch(() => undefined);
 }

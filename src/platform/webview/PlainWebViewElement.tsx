@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import type { WebViewCommands } from './FullWebViewController';
 import { pageNavigationScript } from './navigation';
 import type { PlainWebViewController } from './PlainWebViewController';
 import { useSharedWebViewProps } from './sharedWebViewProps';
@@ -31,8 +32,6 @@ export interface PlainWebViewElementProps {
   /** The web view's renderer went away: only a new controller's web view shows the site again. */
   onRendererGone?: () => void;
 }
-
-type WebViewCommands = { reload(): void; injectJavaScript(script: string): void };
 
 // A download goes nowhere. With this handler set, the patched Android library reports it here
 // instead of queueing it with the system's DownloadManager (patches/), and iOS cancels it.
