@@ -3,6 +3,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
+import { useOnUnmount } from '../src/lib/useOnUnmount';
 import { fakeWebViews, type FakeWebView } from '../test/fakeWebViews';
 import { journal } from '../test/journal';
 
@@ -44,17 +45,13 @@ export const WebView = forwardRef<unknown, Props>(function FakeWebViewComponent(
 
   // Strict Mode takes effects down and up again without touching the native view: only a view
   // still down once the commit is over has been removed.
-  const mounts = useRef({ count: 0 }).current;
   useEffect(() => {
-    const mount = ++mounts.count;
     self.mounted = true;
     return () => {
       self.mounted = false;
-      queueMicrotask(() => {
-        if (mounts.count === mount) journal.record('webview', 'unmount', self.id);
-      });
     };
-  }, [self, mounts]);
+  }, [self]);
+  useOnUnmount(() => journal.record('webview', 'unmount', self.id));
 
   return <View testID="web-view" />;
 });

@@ -4,11 +4,11 @@
 // replaced by a fresh one at the start address.
 import { useCallback, useState } from 'react';
 
-import { recheckAfterLoginPage } from '../hotspot/hotspotBinding';
-import { useRecheckOnLeavingLogin } from '../hotspot/useRecheckOnLeavingLogin';
+import { recheckAfterLoginPage, recheckOnLeavingLogin } from '../hotspot/hotspotBinding';
 import { useReloadsAfterBind } from '../hotspot/useRetryAfterBind';
 import { unawaited } from '../lib/unawaited';
 import { useFirstShow } from '../lib/useFirstShow';
+import { useOnUnmount } from '../lib/useOnUnmount';
 import { lockPortraitUp } from '../platform/orientation';
 import type { NavigationDecision } from '../platform/webview/navigation';
 import {
@@ -70,7 +70,7 @@ export function LoginPage() {
   // On the hotspot's Wi-Fi: a page opened before the binding took effect is reloaded, and a
   // sign-in here lets Android validate the Wi-Fi sooner.
   const reloads = useReloadsAfterBind();
-  useRecheckOnLeavingLogin();
+  useOnUnmount(recheckOnLeavingLogin);
   return (
     <PageFrame background="brand">
       <PlainWebViewElement
