@@ -3,7 +3,29 @@
  * runtime reports an unhandled rejection, and never reaches the caller: the app goes on.
  */
 export function unawaited(command: Promise<unknown>, what: string): void {
-  command.catch((error: unknown) => {
-    console.warn(`${what} failed:`, error);
-  });
+  command.catch((error: unknown) => reportFailure(what, error));
+}
+
+/**
+ * Makes one native call. A native module's exception reaches JS as a synchronous throw (so does a
+ * module missing from the build): it is reported once, like a rejection, and the call gives
+ * `fallback`, as if it had done nothing.
+ */
+export function contained<T>(what: string, call: () => T, fallback: T): T {
+  try {
+    return call();
+  } catch (error) {
+    reportFailure(what, error);
+    return fallback;
+  }
+}
+
+/** Issues a native command without waiting: a synchronous throw or a rejection is reported once. */
+export function issue(what: string, command: () => Promise<unknown>): void {
+  const started = contained(what, command, undefined);
+  if (started !== undefined) unawaited(started, what);
+}
+
+function reportFailure(what: string, error: unknown): void {
+  console.warn(`${what} failed:`, error);
 }
