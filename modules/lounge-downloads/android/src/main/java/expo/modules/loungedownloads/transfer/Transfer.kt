@@ -1,0 +1,271 @@
+// One download's transfer: the request, its redirects, the resume after a drop and the progress,
+// with no Android types, so that it runs on the JVM in tests. The service hands it an opener (on
+// the phone, one that opens every connection on the hotspot's Wi-Fi) and a sink (a MediaStore
+// entry); it never reads a whole file into memory, only one fixed buffer at a time.
+package expo.modules.loungedownloads.transfer
+
+import java.io.IOException
+import java.io.OutputStream
+import java.net.HttpURLConnection
+import java.net.MalformedURLException
+import java.net.URL
+
+/** Opens a connection to an address (on the phone: on the hotspot's Wi-Fi). */
+fun interface ConnectionOpener {
+  fun open(url: URL): HttpURLConnection
+}
+
+/** The file an answer carries; `validator` (a strong ETag, else Last-Modified) allows a resume. */
+data class RemoteFile(val name: String, val type: String?, val length: Long?, val validator: String?)
+
+/** What is written of a file so far, for a resume. */
+data class Partial(val file: RemoteFile, val bytes: Long)
+
+/** Where the bytes go. */
+fun interface Sink {
+  /** The file's output: after the bytes already there (`append`), or emptied for a fresh start. */
+  fun open(file: RemoteFile, append: Boolean): OutputStream
+}
+
+fun interface ProgressListener {
+  /** `length` is null when the server does not say. */
+  fun progress(file: RemoteFile, bytes: Long, length: Long?)
+}
+
+sealed interface Outcome {
+  data class Done(val file: RemoteFile, val bytes: Long) : Outcome
+
+  /** A retry can resume from `partial` (null: nothing kept to resume from). */
+  data class Failed(val reason: String, val partial: Partial?) : Outcome
+
+  data object Cancelled : Outcome
+}
+
+class Transfer(
+  private val opener: ConnectionOpener,
+  /** Whether the network the connections go over is still there; a drop without it is final. */
+  private val networkPresent: () -> Boolean = { true },
+  /** The type of a file name extension ("mp4"), when the answer names none. */
+  private val typeOfExtension: (String) -> String? = { null },
+  private val listener: ProgressListener = ProgressListener { _, _, _ -> },
+  private val progressIntervalNanos: Long = 1_000_000_000L,
+  private val timeoutMillis: Int = 30_000,
+  bufferBytes: Int = 256 * 1024,
+) {
+  private val buffer = ByteArray(bufferBytes)
+
+  private enum class Stop { CANCEL, INTERRUPT }
+
+  @Volatile private var stop: Stop? = null
+
+  @Volatile private var connection: HttpURLConnection? = null
+
+  /** Stops for good: the caller removes what was written. Safe from any thread. */
+  fun cancel() = stopWith(Stop.CANCEL)
+
+  /** Stops as a failure that a retry can resume (the system's time limit). Safe from any thread. */
+  fun interrupt() = stopWith(Stop.INTERRUPT)
+
+  private fun stopWith(kind: Stop) {
+    if (stop == null) stop = kind
+    // A blocked read returns at once with an exception.
+    connection?.disconnect()
+  }
+
+  /** Downloads `address` into `sink`, resuming `resumeFrom` when the server still has that file. */
+  fun run(address: String, sink: Sink, resumeFrom: Partial? = null): Outcome {
+    var partial = resumeFrom
+    var resumesLeft = MAX_RESUMES
+    while (true) {
+      val step = try {
+        attempt(address, sink, partial)
+      } finally {
+        connection?.disconnect()
+        connection = null
+      }
+      when (step) {
+        is Step.Finished -> return step.outcome
+        is Step.Refused -> return stopped(partial) ?: Outcome.Failed(step.reason, partial)
+        is Step.Dropped -> {
+          partial = step.partial ?: partial
+          stopped(partial)?.let { return it }
+          if (!networkPresent()) return Outcome.Failed("network gone: ${step.reason}", partial)
+          if (resumesLeft-- == 0) return Outcome.Failed(step.reason, partial)
+        }
+        Step.StartOver -> {
+          partial = null
+          if (resumesLeft-- == 0) return Outcome.Failed("the file keeps changing", null)
+        }
+      }
+    }
+  }
+
+  private fun stopped(partial: Partial?): Outcome? =
+    when (stop) {
+      Stop.CANCEL -> Outcome.Cancelled
+      Stop.INTERRUPT -> Outcome.Failed("stopped by the system", partial)
+      null -> null
+    }
+
+  private sealed interface Step {
+    data class Finished(val outcome: Outcome) : Step
+
+    /** The connection went before the file was whole; `partial` is what is written now. */
+    data class Dropped(val reason: String, val partial: Partial?) : Step
+
+    /** An answer that trying again will not change. */
+    data class Refused(val reason: String) : Step
+
+    /** The bytes kept belong to another version of the file. */
+    data object StartOver : Step
+  }
+
+  private fun attempt(address: String, sink: Sink, partial: Partial?): Step {
+    stopped(partial)?.let { return Step.Finished(it) }
+    // Only a file the server can name (a strong validator) is resumed; anything else starts over.
+    val resumable = partial?.takeIf { it.bytes > 0 && it.file.validator != null }
+    val answer = try {
+      connect(address, resumable)
+    } catch (refused: RefusedAnswer) {
+      return Step.Refused(refused.message ?: "refused")
+    } catch (dropped: IOException) {
+      return Step.Dropped(dropped.toString(), null)
+    }
+    val code = answer.responseCode
+    val offset: Long
+    val file: RemoteFile
+    when {
+      code == HttpURLConnection.HTTP_OK -> {
+        // Also the answer of a server that ignores Range, or whose file changed (If-Range):
+        // the whole file again, never appended to the old bytes.
+        offset = 0
+        file = remoteFile(answer, answer.getHeaderField("Content-Length")?.toLongOrNull())
+      }
+      code == HttpURLConnection.HTTP_PARTIAL && resumable != null -> {
+        val range = ContentRange.parse(answer.getHeaderField("Content-Range"))
+        val validator = validatorOf(answer)
+        if (range == null || range.start != resumable.bytes || (validator != null && validator != resumable.file.validator)) {
+          return Step.StartOver
+        }
+        offset = range.start
+        file = resumable.file.copy(length = range.total ?: resumable.file.length)
+      }
+      code == HTTP_RANGE_NOT_SATISFIABLE && resumable != null -> return Step.StartOver
+      else -> return Step.Refused("HTTP $code")
+    }
+    return copyBody(answer, sink, file, offset)
+  }
+
+  private fun copyBody(answer: HttpURLConnection, sink: Sink, file: RemoteFile, offset: Long): Step {
+    var bytes = offset
+    val input = try {
+      answer.inputStream
+    } catch (dropped: IOException) {
+      return Step.Dropped(dropped.toString(), null)
+    }
+    val output = try {
+      sink.open(file, append = offset > 0)
+    } catch (failed: IOException) {
+      return Step.Refused("cannot write: $failed")
+    }
+    output.use { out ->
+      input.use { body ->
+        listener.progress(file, bytes, file.length)
+        var reportedAt = System.nanoTime()
+        while (true) {
+          val read = try {
+            body.read(buffer)
+          } catch (dropped: IOException) {
+            return Step.Dropped(dropped.toString(), Partial(file, bytes))
+          }
+          if (read < 0) break
+          // A stop disconnects, which a stack may report as the body's end.
+          if (stop != null) return Step.Dropped("stopped", Partial(file, bytes))
+          try {
+            out.write(buffer, 0, read)
+          } catch (failed: IOException) {
+            return Step.Refused("cannot write: $failed")
+          }
+          bytes += read
+          val now = System.nanoTime()
+          if (now - reportedAt >= progressIntervalNanos) {
+            reportedAt = now
+            listener.progress(file, bytes, file.length)
+          }
+        }
+      }
+    }
+    if (stop != null) return Step.Dropped("stopped", Partial(file, bytes))
+    // A body that ends before its length is a drop, whatever the HTTP stack makes of it.
+    if (file.length != null && bytes < file.length) {
+      return Step.Dropped("the body ended at $bytes of ${file.length} bytes", Partial(file, bytes))
+    }
+    listener.progress(file, bytes, file.length)
+    return Step.Finished(Outcome.Done(file, bytes))
+  }
+
+  /** Connects, following redirects to http and https addresses; the answer is not a redirect. */
+  private fun connect(address: String, range: Partial?): HttpURLConnection {
+    var url = URL(address)
+    repeat(MAX_REDIRECTS + 1) {
+      val next = opener.open(url)
+      connection = next
+      stop?.let { throw IOException("stopped") }
+      next.instanceFollowRedirects = false
+      next.connectTimeout = timeoutMillis
+      next.readTimeout = timeoutMillis
+      // The bytes counted and asked for are the file's own (Android's stack would otherwise ask
+      // for gzip and drop Content-Length).
+      next.setRequestProperty("Accept-Encoding", "identity")
+      if (range != null) {
+        next.setRequestProperty("Range", "bytes=${range.bytes}-")
+        next.setRequestProperty("If-Range", range.file.validator)
+      }
+      if (next.responseCode !in REDIRECTS) return next
+      val location = next.getHeaderField("Location") ?: throw RefusedAnswer("a redirect without Location")
+      next.disconnect()
+      url = try {
+        URL(url, location)
+      } catch (bad: MalformedURLException) {
+        throw RefusedAnswer("a redirect to $location")
+      }
+      if (url.protocol != "http" && url.protocol != "https") throw RefusedAnswer("a redirect to $url")
+    }
+    throw RefusedAnswer("more than $MAX_REDIRECTS redirects")
+  }
+
+  private fun remoteFile(answer: HttpURLConnection, length: Long?): RemoteFile {
+    val name = FileNames.of(answer.getHeaderField("Content-Disposition"), answer.url)
+    val type = FileTypes.of(answer.getHeaderField("Content-Type"), name, typeOfExtension)
+    return RemoteFile(name, type, length?.takeIf { it >= 0 }, validatorOf(answer))
+  }
+
+  private class RefusedAnswer(reason: String) : Exception(reason)
+
+  companion object {
+    const val MAX_RESUMES = 3
+    const val MAX_REDIRECTS = 5
+    private const val HTTP_RANGE_NOT_SATISFIABLE = 416
+    private val REDIRECTS = setOf(301, 302, 303, 307, 308)
+
+    /** A strong ETag, else Last-Modified: what If-Range may carry. */
+    fun validatorOf(answer: HttpURLConnection): String? {
+      val etag = answer.getHeaderField("ETag")?.trim()
+      if (etag != null && etag.startsWith("\"")) return etag
+      return answer.getHeaderField("Last-Modified")?.trim()?.takeIf { it.isNotEmpty() }
+    }
+  }
+}
+
+/** `Content-Range: bytes START-END/TOTAL` (TOTAL may be `*`). */
+internal data class ContentRange(val start: Long, val total: Long?) {
+  companion object {
+    private val form = Regex("""^\s*bytes\s+(\d+)-(\d+)/(\d+|\*)\s*$""", RegexOption.IGNORE_CASE)
+
+    fun parse(header: String?): ContentRange? {
+      val match = form.matchEntire(header ?: return null) ?: return null
+      val (start, _, total) = match.destructured
+      return ContentRange(start.toLongOrNull() ?: return null, total.toLongOrNull())
+    }
+  }
+}
