@@ -3,6 +3,7 @@
 import { Platform } from 'react-native';
 
 const original = Platform.OS;
+const originalVersion = Object.getOwnPropertyDescriptor(Platform, 'Version');
 
 /** The rest of the current test runs as on `os` ('android', 'ios', 'web', ...). */
 export function setRunningPlatform(os: string, platform: { OS: string } = Platform): void {
@@ -14,6 +15,14 @@ export function runTestsOn(os: string): void {
   beforeEach(() => setRunningPlatform(os));
 }
 
+/** The rest of the current test runs as on Android at API level `level`. */
+export function setAndroidLevel(level: number, platform: { OS: string } = Platform): void {
+  setRunningPlatform('android', platform);
+  // A getter in React Native's Platform, so it is replaced rather than assigned.
+  Object.defineProperty(platform, 'Version', { value: level, configurable: true });
+}
+
 export function restoreRunningPlatform(): void {
   setRunningPlatform(original);
+  if (originalVersion) Object.defineProperty(Platform, 'Version', originalVersion);
 }

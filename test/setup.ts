@@ -1,6 +1,7 @@
 import { installSystemBack } from './backActions';
 import { fakeFirebase } from './fakeFirebase';
 import { fakeHotspotNetwork } from './fakeHotspotNetwork';
+import { fakeLoungeDownloads } from './fakeLoungeDownloads';
 import { fakeOneSignal } from './fakeOneSignal';
 import { fakeOrientation } from './fakeOrientation';
 import { fakeSystemBars } from './fakeSystemBars';
@@ -26,6 +27,7 @@ beforeEach(() => {
   fakeWebViews.reset();
   fakeFirebase.reset();
   fakeHotspotNetwork.reset();
+  fakeLoungeDownloads.reset();
   fakeOneSignal.reset();
   fakeOrientation.reset();
   fakeSystemBars.reset();

@@ -17,7 +17,7 @@ import {
   recheckDue,
   recheckTarget,
 } from './bindingPolicy';
-import { hostIpv4 } from './hotspotNetworkOf';
+import { hostIpv4, hotspotNetworkOf } from './hotspotNetworkOf';
 
 const lounge = hostIpv4(loungeStartAddress);
 
@@ -90,4 +90,9 @@ export function recheckAfterLoginPage(): void {
 /** The customer leaves the login page: whatever they did there, Android checks now. */
 export function recheckOnLeavingLogin(): void {
   askRecheck();
+}
+
+/** The hotspot's Wi-Fi while the phone is on it (bound or not), or null. */
+export function hotspotWifi(): string | null {
+  return hotspotNetworkOf(state.networks, lounge)?.handle ?? null;
 }

@@ -7,9 +7,9 @@ import type {
 } from '../platform/webview/FullWebViewController';
 import type { NavigationAction, NavigationDecision } from '../platform/webview/navigation';
 import { RefreshController } from '../platform/webview/RefreshController';
-import { launchOutside } from '../platform/linkLauncher';
 import { lockPortraitUp } from '../platform/orientation';
 import { runningPlatform } from '../platform/runningPlatform';
+import { downloadFromLounge } from '../downloads/loungeDownload';
 import { createListeners } from '../lib/listeners';
 import { unawaited } from '../lib/unawaited';
 import { loungeStartAddress } from '../settings';
@@ -81,9 +81,9 @@ export class LoungeState {
     action: NavigationAction,
   ): NavigationDecision => loungeNavigationPolicy(runningPlatform(), action);
 
-  /** Hands the download to another app; the web view stays on its page. */
+  /** Downloads the file, or hands it to another app; the web view stays on its page. */
   readonly download = (_controller: FullWebViewController, request: DownloadRequest): void => {
-    launchOutside(request.address);
+    downloadFromLounge(request.address);
   };
 
   /**
