@@ -91,9 +91,15 @@ export async function compiled(
 /** The JDK's `java`, beside the `javac` the toolchain found. */
 export const javaOf = (tools: Toolchain): string => path.join(path.dirname(tools.javac), 'java');
 
-export function runMain(tools: Toolchain, classDir: string, main: string, args: string[] = []) {
+export function runMain(
+  tools: Toolchain,
+  classDir: string,
+  main: string,
+  args: string[] = [],
+  jvmOptions: string[] = [],
+) {
   const classpath = [classDir, tools.kotlinStdlib].join(path.delimiter);
-  return run(javaOf(tools), ['-cp', classpath, main, ...args]);
+  return run(javaOf(tools), [...jvmOptions, '-cp', classpath, main, ...args]);
 }
 
 /** Each case's line: its name, a tab, then "ok" or what went wrong. */

@@ -34,6 +34,10 @@ class DownloadQueue {
   @Synchronized
   fun remove(address: String): Boolean = waiting.remove(address)
 
+  /** Takes every waiting address out, in order; the running one stays. */
+  @Synchronized
+  fun clearWaiting(): List<String> = waiting.toList().also { waiting.clear() }
+
   @Synchronized
   fun waitingCount(): Int = waiting.size
 }

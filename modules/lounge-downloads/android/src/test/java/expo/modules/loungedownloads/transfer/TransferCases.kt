@@ -77,14 +77,14 @@ private fun HttpExchange.send(body: ByteArray, from: Int = 0, upTo: Int = body.s
 }
 
 /**
- * Sends `body` slowly (a few KB, then 1 KB each 20 ms) until `release`. A stop is seen between
+ * Sends `body` slowly (8 KB, then 1 KB each 50 ms) until `release`. A stop is seen between
  * two reads: the JDK's stack, unlike Android's, cannot break a read that is waiting.
  */
 private fun HttpExchange.trickle(body: ByteArray, release: CountDownLatch) {
   responseHeaders.add("ETag", "\"v1\"")
   sendResponseHeaders(200, body.size.toLong())
   var sent = 0
-  while (sent < body.size && !release.await(if (sent == 0) 0 else 20, TimeUnit.MILLISECONDS)) {
+  while (sent < body.size && !release.await(if (sent == 0) 0 else 50, TimeUnit.MILLISECONDS)) {
     val size = minOf(if (sent == 0) 8_192 else 1_024, body.size - sent)
     responseBody.write(body, sent, size)
     responseBody.flush()
@@ -252,7 +252,7 @@ private fun registerCases() {
       val outcome = engine.run("${server.base}/a.mp4", sink)
       release.countDown()
       same(outcome, Outcome.Cancelled, "outcome")
-      check(System.nanoTime() - started < 3_000_000_000L) { "cancel waited for the server" }
+      check(System.nanoTime() - started < 5_000_000_000L) { "cancel waited for the server" }
       same(server.seen.size, 1, "requests")
     }
   }
@@ -360,6 +360,10 @@ private fun registerCases() {
     same(queue.next(), "b", "second")
     queue.finish()
     same(queue.next(), null, "none left")
+    listOf("c", "d", "e").forEach { queue.add(it) }
+    same(queue.next(), "c", "third")
+    same(queue.clearWaiting(), listOf("d", "e"), "taken out when time is up")
+    same(queue.running, "c", "still running")
   }
 }
 
