@@ -11,6 +11,7 @@ import { cleartextHosts } from './plugins/cleartextHosts';
 import { writeGoogleServicesFile } from './plugins/googleServices';
 import { pushEnvironment } from './plugins/pushEnvironment';
 import { withCleartextHosts } from './plugins/withCleartextHosts';
+import { downloadServicePermissions, withDownloadService } from './plugins/withDownloadService';
 import { withFirebaseAndroid } from './plugins/withFirebaseAndroid';
 import { withFirebaseNotificationIcon } from './plugins/withFirebaseNotificationIcon';
 import { withRequestedPermissions } from './plugins/withRequestedPermissions';
@@ -18,10 +19,13 @@ import { settings } from './src/settings';
 
 // What the app asks for; storage and drawing over other apps stay out even when a library asks.
 // ACCESS_NETWORK_STATE: the hotspot-network module (modules/) watches the Wi-Fi networks.
+// FOREGROUND_SERVICE(_DATA_SYNC): the lounge-downloads module's service; its files go into
+// MediaStore's Downloads, which needs no storage permission from Android 10.
 const permissions = [
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.ACCESS_NETWORK_STATE',
+  ...downloadServicePermissions,
 ];
 const blockedPermissions = [
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -104,5 +108,6 @@ export default ({ config: loaded, projectRoot }: ConfigContext): ExpoConfig => {
   config = withFirebaseAndroid(config);
   config = withFirebaseNotificationIcon(config, { color: iconColor });
   config = withCleartextHosts(config, cleartextHosts(settings));
+  config = withDownloadService(config);
   return withRequestedPermissions(config, permissions);
 };

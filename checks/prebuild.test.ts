@@ -18,6 +18,7 @@ import {
   notificationIconSizes,
 } from '../plugins/appIcons';
 import { DEBUG_LOCAL_NETWORKING_PHASE } from '../plugins/withCleartextHosts';
+import { downloadDismissReceiver, downloadService } from '../plugins/withDownloadService';
 import { firebaseNotificationResources } from '../plugins/withFirebaseNotificationIcon';
 import { settings } from '../src/settings';
 import { meanDifference } from './imageDifference';
@@ -142,16 +143,20 @@ describe('Android: plain HTTP', () => {
 });
 
 describe('Android: manifest and resources', () => {
-  test('the app asks for internet, notifications and network state only, and blocks storage and overlays', async () => {
+  test('the app asks for internet, notifications, network state and its download service only, and blocks storage and overlays', async () => {
     const entries = children(await manifest(root), 'uses-permission').map((p) => p.$ ?? {});
     const name = (p: Record<string, string>) => p['android:name'];
     const blocked = entries.filter((p) => p['tools:node'] === 'remove').map(name);
     const requested = entries.filter((p) => p['tools:node'] !== 'remove').map(name);
     expect(requested.sort()).toEqual([
       'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_DATA_SYNC',
       'android.permission.INTERNET',
       'android.permission.POST_NOTIFICATIONS',
     ]);
+    // The downloads go into MediaStore's Downloads: no storage permission comes back.
+    expect(requested.filter((p) => /STORAGE|READ_MEDIA/.test(p ?? ''))).toEqual([]);
     expect(blocked).toEqual(
       expect.arrayContaining([
         'android.permission.READ_EXTERNAL_STORAGE',
@@ -162,6 +167,24 @@ describe('Android: manifest and resources', () => {
         'android.permission.SYSTEM_ALERT_WINDOW',
       ]),
     );
+  });
+
+  test('the download service is a dataSync foreground service, and neither it nor its receiver is exported', async () => {
+    const application = children(await manifest(root), 'application')[0];
+    const declared = (kind: string, name: string) =>
+      children(application, kind)
+        .map((entry) => entry.$ ?? {})
+        .filter((entry) => entry['android:name'] === name);
+    expect(declared('service', downloadService)).toEqual([
+      {
+        'android:name': downloadService,
+        'android:exported': 'false',
+        'android:foregroundServiceType': 'dataSync',
+      },
+    ]);
+    expect(declared('receiver', downloadDismissReceiver)).toEqual([
+      { 'android:name': downloadDismissReceiver, 'android:exported': 'false' },
+    ]);
   });
 
   test('the activity is portrait only', async () => {
@@ -194,7 +217,7 @@ describe('Android: manifest and resources', () => {
   });
 });
 
-describe('Android: the local hotspot-network module', () => {
+describe('Android: the local modules', () => {
   /** The Expo modules autolinking links into the native project of `platform`. */
   function autolinked(platform: 'android' | 'ios') {
     const cli = path.join(
@@ -212,21 +235,25 @@ describe('Android: the local hotspot-network module', () => {
     return (JSON.parse(output) as { modules: AutolinkedModule[] }).modules;
   }
 
-  test('Expo autolinking links its Kotlin module into the Android app, and nothing into iOS', () => {
-    const linked = autolinked('android').filter((m) => m.packageName === 'hotspot-network');
-    expect(linked).toHaveLength(1);
-    expect(linked[0]?.projects).toEqual([
-      expect.objectContaining({
-        sourceDir: expect.stringMatching(/[/\\]modules[/\\]hotspot-network[/\\]android$/),
-        modules: [
-          expect.objectContaining({
-            classifier: 'expo.modules.hotspotnetwork.HotspotNetworkModule',
-          }),
-        ],
-      }),
-    ]);
-    expect(autolinked('ios').map((m) => m.packageName)).not.toContain('hotspot-network');
-  });
+  test.each([
+    ['hotspot-network', 'expo.modules.hotspotnetwork.HotspotNetworkModule'],
+    ['lounge-downloads', 'expo.modules.loungedownloads.LoungeDownloadsModule'],
+  ])(
+    'Expo autolinking links the Kotlin module of %s into the Android app, and nothing into iOS',
+    (name, classifier) => {
+      const linked = autolinked('android').filter((m) => m.packageName === name);
+      expect(linked).toHaveLength(1);
+      expect(linked[0]?.projects).toEqual([
+        expect.objectContaining({
+          sourceDir: expect.stringMatching(
+            new RegExp(`[/\\\\]modules[/\\\\]${name}[/\\\\]android$`),
+          ),
+          modules: [expect.objectContaining({ classifier })],
+        }),
+      ]);
+      expect(autolinked('ios').map((m) => m.packageName)).not.toContain(name);
+    },
+  );
 });
 
 describe('Android: Firebase', () => {
