@@ -124,6 +124,10 @@ describeInBrowser('the preview in Chromium', () => {
         (handOffs) => expect(handOffs).toEqual([`${shown.demo}${path}`]),
       );
       expect(await webViewAddress(shown)).toBe(`${shown.demo}/lounge/films/3`);
+      // On the web the app never downloads itself: the rule's decision is on the console.
+      expect(shown.consoleLines).toContain(
+        `[preview] lounge downloads: hand off (not Android) ${shown.demo}${path}`,
+      );
       await filmHeading.waitFor();
       // The web view's own request, as on the phone, nothing asked beforehand; then the one of
       // the app it was handed to (a new tab here).

@@ -25,6 +25,7 @@ const libraries = {
   'expo-status-bar': path.join(fakes, 'expo-status-bar.ts'),
   'expo-navigation-bar': path.join(fakes, 'expo-navigation-bar.ts'),
   'hotspot-network': path.join(standIns, 'hotspot-network.ts'),
+  'lounge-downloads': path.join(standIns, 'lounge-downloads.ts'),
 };
 
 const navigationLib = path.dirname(
