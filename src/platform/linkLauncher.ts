@@ -3,6 +3,8 @@
 // intent:, file:, content:, javascript:, data: or blob: links, nor disguise the host it names.
 import { Linking } from 'react-native';
 
+import { contained } from '../lib/unawaited';
+
 const handedOverSchemes = new Set(['http:', 'https:']);
 
 /** The longest address handed over, in characters (the written form is ASCII). */
@@ -36,11 +38,13 @@ export function handOffForm(address: string): string | undefined {
 
 /**
  * Asks the system to open `address` in another application, without waiting. Any other address is
- * dropped, and a refusal (no application took the link) is ignored: nothing is shown. Not gated
- * on `canOpenURL`, which on Android 11+ answers no for apps not listed in `<queries>`.
+ * dropped. A rejection is the launcher's no (no application took the link) and is ignored:
+ * nothing is shown. A launcher that throws is reported, and the page goes on. Not gated on
+ * `canOpenURL`, which on Android 11+ answers no for apps not listed in `<queries>`.
  */
 export function launchOutside(address: string): void {
   const handedOver = handOffForm(address);
   if (handedOver === undefined) return;
-  Linking.openURL(handedOver).catch(() => undefined);
+  const launched = contained('Link hand-off', () => Linking.openURL(handedOver), undefined);
+  launched?.catch(() => undefined);
 }
