@@ -14,9 +14,18 @@ export const HAND_OFF_MAX_LENGTH = 8 * 1024;
 // so one that does is not trusted with the rest either.
 const whitespaceOrControl = /[\s\p{Cc}]/u;
 
+// The parser drops tab, line feed and carriage return silently ("10.10.\t0.1" reads as
+// "10.10.0.1"): the address the page gave must not hold them.
+const droppedByTheParser = /[\t\n\r]/;
+
+// It does no IDNA conversion either, so a host keeps the Unicode it was written with (a
+// right-to-left override or a zero-width space disguises it in the browser). A host is an IP
+// literal or plain ASCII; an internationalised name comes in its xn-- form.
+const plainHost = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])$/;
+
 /** The form of `address` that may be handed to another app, or undefined when it may not. */
 export function handOffForm(address: string): string | undefined {
-  if (address.length > HAND_OFF_MAX_LENGTH) return undefined;
+  if (address.length > HAND_OFF_MAX_LENGTH || droppedByTheParser.test(address)) return undefined;
   let parsed: URL;
   try {
     parsed = new URL(address);
@@ -28,7 +37,7 @@ export function handOffForm(address: string): string | undefined {
   const { href } = parsed;
   const handedOver =
     handedOverSchemes.has(parsed.protocol) &&
-    parsed.hostname !== '' &&
+    plainHost.test(parsed.hostname) &&
     parsed.username === '' &&
     parsed.password === '' &&
     href.length <= HAND_OFF_MAX_LENGTH &&
