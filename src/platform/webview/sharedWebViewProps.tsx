@@ -36,6 +36,7 @@ export interface SharedWebViewCallbacks {
 }
 
 const everyOrigin = ['*'];
+const showNothing = () => <></>;
 
 /**
  * The address at which a window a page opened is loaded in place: its parsed form, so what loads
@@ -52,7 +53,6 @@ export function windowAddress(target: string): string | undefined {
   debugLog(`Window not opened: ${parsed ? `${parsed.protocol} is no web address` : 'no address'}`);
   return undefined;
 }
-const showNothing = () => <></>;
 
 /** The props both web views share, the same object for as long as the callbacks stay. */
 export function useSharedWebViewProps({
