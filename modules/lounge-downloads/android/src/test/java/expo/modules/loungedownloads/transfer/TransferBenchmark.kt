@@ -14,6 +14,7 @@ import java.util.concurrent.Executors
 import java.util.concurrent.atomic.AtomicBoolean
 import java.util.concurrent.atomic.AtomicLong
 import kotlin.concurrent.thread
+import kotlin.random.Random
 
 private const val BUFFER_BYTES = 256 * 1024
 
@@ -148,24 +149,25 @@ fun main(args: Array<String>) {
     },
     { curl(curlCommand, url)?.let { curl += it } },
   )
-  // Interleaved, each round starting with the next way, so that whatever else the machine does
-  // (and whichever way goes first) weighs on each alike.
-  repeat(rounds) { round -> ways.indices.forEach { ways[(round + it) % ways.size]() } }
+  // Interleaved in a new order each round, so that whatever else the machine does (and whichever
+  // way runs after which) weighs on each alike.
+  repeat(rounds) { round -> ways.shuffled(Random(round)).forEach { it() } }
   // Apart from the timed runs, as the sampling costs a little.
   heap = heapGrowth { engine(url, 1_000_000_000L) }.second
   server.stop(0)
   (server.executor as java.util.concurrent.ExecutorService).shutdownNow()
 
-  fun median(values: List<Double>) = values.sorted().let { if (it.isEmpty()) null else it[it.size / 2] }
+  // Each way's median and best rate: on a busy machine the best is the least disturbed.
+  fun rates(values: List<Double>) = values.sorted().let { if (it.isEmpty()) null else "[${it[it.size / 2]},${it.last()}]" }
   println(
     listOf(
       "bytes" to size,
       "rounds" to rounds,
-      "plainLoop" to median(plain),
-      "engine" to median(app),
-      "engineProgressEveryBuffer" to median(everyBuffer),
+      "plainLoop" to rates(plain),
+      "engine" to rates(app),
+      "engineProgressEveryBuffer" to rates(everyBuffer),
       "progressReportsEveryBuffer" to reportsEveryBuffer,
-      "curl" to median(curl),
+      "curl" to rates(curl),
       "engineHeapGrowth" to heap,
       "maxHeap" to Runtime.getRuntime().maxMemory(),
     ).joinToString(",", "{", "}") { (name, value) -> "\"$name\":${value ?: "null"}" },
