@@ -16,6 +16,7 @@ const nativeLibraries = [
   'expo-status-bar',
   'expo-navigation-bar',
   'hotspot-network',
+  'lounge-downloads',
 ];
 
 module.exports = defineConfig([

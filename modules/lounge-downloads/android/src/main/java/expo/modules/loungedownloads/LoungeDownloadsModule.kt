@@ -12,12 +12,10 @@ class LoungeDownloadsModule : Module() {
   // The default network as Android last reported it; written on its callback thread.
   @Volatile private var defaultNetwork: Network? = null
 
+  // The registered callback and the manager it is registered with (kept for OnDestroy, when the
+  // React context may already be gone).
   private var callback: ConnectivityManager.NetworkCallback? = null
-
-  // Looked up while JS runs (so the React context is there), and kept for OnDestroy.
-  private val connectivity: ConnectivityManager? by lazy {
-    appContext.reactContext?.getSystemService(ConnectivityManager::class.java)
-  }
+  private var connectivity: ConnectivityManager? = null
 
   override fun definition() = ModuleDefinition {
     Name("LoungeDownloads")
@@ -26,9 +24,11 @@ class LoungeDownloadsModule : Module() {
     // hotspot's Wi-Fi does not change it. Android reports it soon after registration.
     OnCreate { watchDefaultNetwork() }
 
+    // Null: no default network. A throw (JS then hands downloads off): not known.
     Function("defaultNetwork") {
       // Registered now if the React context was not there yet at creation.
       if (callback == null) watchDefaultNetwork()
+      if (callback == null) throw IllegalStateException("the default network is not watched")
       defaultNetwork?.networkHandle?.toString()
     }
 
@@ -42,16 +42,14 @@ class LoungeDownloadsModule : Module() {
       DownloadService.start(context, address, handle)
     }
 
-    OnDestroy {
-      callback?.let { connectivity?.unregisterNetworkCallback(it) }
-      callback = null
-    }
+    OnDestroy { stopWatching() }
   }
 
   @Synchronized
   private fun watchDefaultNetwork() {
     if (callback != null) return
-    val manager = connectivity ?: return
+    // Without a React context yet, the first call from JS registers instead.
+    val manager = appContext.reactContext?.getSystemService(ConnectivityManager::class.java) ?: return
     val watcher = object : ConnectivityManager.NetworkCallback() {
       override fun onAvailable(network: Network) {
         defaultNetwork = network
@@ -61,7 +59,21 @@ class LoungeDownloadsModule : Module() {
         if (defaultNetwork == network) defaultNetwork = null
       }
     }
-    manager.registerDefaultNetworkCallback(watcher)
+    try {
+      manager.registerDefaultNetworkCallback(watcher)
+    } catch (refused: RuntimeException) {
+      // Too many callbacks in the process (Android 11+), or no permission: not known then.
+      return
+    }
+    connectivity = manager
     callback = watcher
+  }
+
+  @Synchronized
+  private fun stopWatching() {
+    callback?.let { connectivity?.unregisterNetworkCallback(it) }
+    callback = null
+    connectivity = null
+    defaultNetwork = null
   }
 }
