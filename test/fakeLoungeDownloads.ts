@@ -6,15 +6,15 @@ export interface OwnDownload {
   network: string;
 }
 
-let defaultNetwork: string | null = null;
+let defaultNetwork: string | null | Error = null;
 let refusal: Error | undefined;
 const started: OwnDownload[] = [];
 
 export const fakeLoungeDownloads = {
   // The phone's side.
 
-  /** The phone's default network from now on (null: none). */
-  setDefaultNetwork(handle: string | null): void {
+  /** The phone's default network from now on (null: none; an error: the module cannot tell). */
+  setDefaultNetwork(handle: string | null | Error): void {
     defaultNetwork = handle;
   },
   /** Android refuses from now on to start the download service, with `error`. */
@@ -29,6 +29,7 @@ export const fakeLoungeDownloads = {
   // The module's side.
 
   defaultNetwork(): string | null {
+    if (defaultNetwork instanceof Error) throw defaultNetwork;
     return defaultNetwork;
   },
   download(address: string, network: string): boolean {

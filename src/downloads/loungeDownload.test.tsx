@@ -137,6 +137,18 @@ describe('a download the lounge offers, on Android', () => {
     expect(warn.mock.calls).toEqual([['Download failed:', expect.any(Error)]]);
   });
 
+  test('a default network the module cannot tell is reported once, and the file is handed off', async () => {
+    const { view, stopBinding } = await onThePhone({
+      level: 34,
+      hotspotWifi: true,
+      defaultNetwork: 'mobile data',
+    });
+    stop = stopBinding;
+    fakeLoungeDownloads.setDefaultNetwork(new Error('the default network is not watched'));
+    expect(tap(view, film)).toEqual({ own: [], handedOff: [film] });
+    expect(warn.mock.calls).toEqual([['Default network failed:', expect.any(Error)]]);
+  });
+
   test.each([
     'http://login.velmora.net@10.10.0.1/a.mp4',
     'intent://films/a.mp4#Intent;scheme=http;package=com.example;end',
