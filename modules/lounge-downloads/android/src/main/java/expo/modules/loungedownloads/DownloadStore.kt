@@ -37,7 +37,7 @@ class DownloadStore(private val resolver: ContentResolver, folderName: String) {
   /** How many bytes the entry holds; 0 when it is gone. */
   fun size(entry: Uri): Long =
     try {
-      resolver.openFileDescriptor(entry, "r")?.use { it.statSize } ?: 0L
+      resolver.openFileDescriptor(entry, "r")?.use { it.statSize.toLong() } ?: 0L
     } catch (gone: Exception) {
       0L
     }
