@@ -122,7 +122,9 @@ class DownloadService : Service() {
       notifications.failed(request, request.file?.name)
       return
     }
-    var current = request.copy(network = network.networkHandle)
+    // A retry resumes from what its entry holds; an entry gone meanwhile starts a new one.
+    val kept = request.entry?.let { entry -> store.size(entry)?.let { bytes -> entry to bytes } }
+    var current = request.copy(network = network.networkHandle, entry = kept?.first)
     val sink = Sink { file, append ->
       val entry = current.entry ?: store.create(file.name, file.type)
       current = current.copy(entry = entry, file = file)
@@ -140,7 +142,7 @@ class DownloadService : Service() {
       },
     )
     running = request.address to transfer
-    val resumeFrom = request.entry?.let { request.partial(store.size(it)) }
+    val resumeFrom = kept?.let { (_, bytes) -> request.partial(bytes) }
     val outcome = try {
       transfer.run(request.address, sink, resumeFrom)
     } finally {

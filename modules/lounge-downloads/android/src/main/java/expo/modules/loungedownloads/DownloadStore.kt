@@ -34,12 +34,12 @@ class DownloadStore(private val resolver: ContentResolver, folderName: String) {
     guarded { resolver.openOutputStream(entry, if (append) "wa" else "wt") }
       ?: throw IOException("MediaStore gave no output for $entry")
 
-  /** How many bytes the entry holds; 0 when it is gone. */
-  fun size(entry: Uri): Long =
+  /** How many bytes the entry holds; null when it is gone. */
+  fun size(entry: Uri): Long? =
     try {
-      resolver.openFileDescriptor(entry, "r")?.use { it.statSize.toLong() } ?: 0L
+      resolver.openFileDescriptor(entry, "r")?.use { it.statSize.toLong() }
     } catch (gone: Exception) {
-      0L
+      null
     }
 
   /** The file is whole: other apps see it now. */
