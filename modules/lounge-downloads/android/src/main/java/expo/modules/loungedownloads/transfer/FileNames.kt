@@ -106,9 +106,9 @@ object FileNames {
     var index = 0
     while (index < text.length) {
       if (text[index] == '%' && index + 2 < text.length) {
-        val byte = text.substring(index + 1, index + 3).toIntOrNull(16)
-        if (byte != null) {
-          bytes.write(byte)
+        val hex = text.substring(index + 1, index + 3)
+        if (hex.all { it in '0'..'9' || it.lowercaseChar() in 'a'..'f' }) {
+          bytes.write(hex.toInt(16))
           index += 3
           continue
         }

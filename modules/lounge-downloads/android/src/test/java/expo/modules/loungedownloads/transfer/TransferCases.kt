@@ -330,6 +330,7 @@ private fun registerCases() {
     for ((header, expected) in table) same(FileNames.of(header, address), expected, header)
     same(FileNames.of(null, URL("http://10.0.0.1/")), FileNames.FALLBACK, "no name anywhere")
     same(FileNames.of(null, URL("http://10.0.0.1/a/%2E%2E%2Fetc%2Fpasswd")), "passwd", "encoded separators")
+    same(FileNames.of(null, URL("http://10.0.0.1/100%+sure.mp4")), "100%+sure.mp4", "a lone percent sign")
   }
 
   case("a long name is cut to what MediaStore accepts, on whole letters, keeping its extension") {
