@@ -122,3 +122,28 @@ export const protectedMembers = new Set([
   'android.app.Dialog.onStart',
   'android.app.Dialog.onStop',
 ]);
+
+// Java methods that Android's build (D8) rewrites into code of the app's own when minSdk is
+// below their level ("API backporting", on without core library desugaring), so they run on
+// every level; lint does not flag them either. Owner, or owner#member.
+export const backported = [
+  'java.lang.Math',
+  'java.lang.StrictMath',
+  'java.lang.Boolean',
+  'java.lang.Byte',
+  'java.lang.Character',
+  'java.lang.Short',
+  'java.lang.Integer',
+  'java.lang.Long',
+  'java.lang.Float',
+  'java.lang.Double',
+  'java.util.Objects',
+  'java.util.List#of',
+  'java.util.List#copyOf',
+  'java.util.Set#of',
+  'java.util.Set#copyOf',
+  'java.util.Map#of',
+  'java.util.Map#ofEntries',
+  'java.util.Map#entry',
+  'java.util.Map#copyOf',
+];

@@ -9,6 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { levelOf, type ApiLevels } from './apiLevels';
+import { backported } from './javaFacts';
 import type { Toolchain } from './toolchain';
 
 export interface NewApiFinding {
@@ -49,6 +50,51 @@ interface ClassInfo {
   requires?: number;
   /** Bootstrap index to the method a lambda's body is in: owner.name:descriptor. */
   lambdas: Map<number, string>;
+  /** Kotlin's map of inlined code's lines back to their files (SourceDebugExtension). */
+  smap: Stratum[];
+}
+
+interface Stratum {
+  /** File id to the file's name and its class's folder. */
+  files: Map<number, { name: string; dir: string }>;
+  ranges: { inStart: number; file: number; repeat: number; outStart: number; step: number }[];
+}
+
+/** Reads an SMAP (JSR-45) as Kotlin writes it: the Kotlin stratum, then KotlinDebug. */
+function parseSmap(text: string): Stratum[] {
+  const strata: Stratum[] = [];
+  let stratum: Stratum | undefined;
+  let section = '';
+  const lines = text.split('\\n');
+  for (let index = 0; index < lines.length; index++) {
+    const line = lines[index] ?? '';
+    if (line.startsWith('*S ')) {
+      stratum = { files: new Map(), ranges: [] };
+      strata.push(stratum);
+      section = '';
+    } else if (line === '*F' || line === '*L' || line === '*E') {
+      section = line;
+    } else if (stratum && section === '*F') {
+      const file = /^\+ (\d+) (.+)$/.exec(line);
+      if (file?.[1] && file[2]) {
+        const owner = lines[index + 1] ?? '';
+        index++;
+        stratum.files.set(Number(file[1]), { name: file[2], dir: owner.slice(0, owner.lastIndexOf('/')) });
+      }
+    } else if (stratum && section === '*L') {
+      const range = /^(\d+)#(\d+)(?:,(\d+))?:(\d+)(?:,(\d+))?$/.exec(line);
+      if (range) {
+        stratum.ranges.push({
+          inStart: Number(range[1]),
+          file: Number(range[2]),
+          repeat: Number(range[3] ?? 1),
+          outStart: Number(range[4]),
+          step: Number(range[5] ?? 1),
+        });
+      }
+    }
+  }
+  return strata;
 }
 
 function run(command: string, args: string[]): Promise<string> {
@@ -81,7 +127,9 @@ function levels(text: string): { annotated?: number; requires?: number } {
 /** Reads `javap -v -p -c -l` of one class. */
 export function parseClass(text: string): ClassInfo {
   const lines = text.split('\n');
-  const info: ClassInfo = { name: '', methods: [], lambdas: new Map() };
+  const info: ClassInfo = { name: '', methods: [], lambdas: new Map(), smap: [] };
+  const smap = /= Utf8 +(SMAP\\n.*)$/m.exec(text);
+  if (smap?.[1]) info.smap = parseSmap(smap[1]);
   const thisClass = /^\s*this_class: #\d+\s+\/\/ (\S+)/m.exec(text);
   info.name = thisClass?.[1] ?? '';
   info.superName = /^\s*super_class: #\d+\s+\/\/ (\S+)/m.exec(text)?.[1];
@@ -313,14 +361,32 @@ function classFiles(dirs: string[]): string[] {
     );
 }
 
-function sourceOf(info: ClassInfo, sources: string[]): string {
-  const dir = info.name.slice(0, info.name.lastIndexOf('/'));
-  const name = info.sourceFile ?? '';
+function findSource(dir: string, name: string, sources: string[]): string | undefined {
   return (
     sources.find((file) => file.endsWith(`${dir}/${name}`)) ??
-    sources.find((file) => path.basename(file) === name) ??
-    name
+    sources.find((file) => path.basename(file) === name)
   );
+}
+
+/**
+ * The source file and line of a class file's line: code Kotlin inlined (our code in a block
+ * handed to Expo's inline functions, the standard library's code in ours) is mapped back to
+ * the first of our own files that the SMAP names.
+ */
+function locate(info: ClassInfo, line: number, sources: string[]): { file: string; line: number } {
+  for (const stratum of info.smap) {
+    const range = stratum.ranges.find(
+      (item) => item.outStart <= line && line < item.outStart + item.repeat * item.step,
+    );
+    const file = range && stratum.files.get(range.file);
+    const source = file && findSource(file.dir, file.name, sources);
+    if (range && source) {
+      return { file: source, line: range.inStart + Math.floor((line - range.outStart) / range.step) };
+    }
+  }
+  const dir = info.name.slice(0, info.name.lastIndexOf('/'));
+  const name = info.sourceFile ?? '';
+  return { file: findSource(dir, name, sources) ?? name, line };
 }
 
 /** Runs the check over a compiled unit. */
@@ -337,7 +403,11 @@ export async function checkNewApi(tools: Toolchain, options: NewApiOptions): Pro
   const requiredOf = (owner: string, name: string, descriptor: string) => {
     const info = byName.get(owner);
     if (!info) return undefined;
-    const method = info.methods.find((item) => item.name === name && item.descriptor === descriptor);
+    // Kotlin reaches a private function from a nested class through access$NAME.
+    const accessed = name.startsWith('access$') ? name.slice('access$'.length) : undefined;
+    const method = info.methods.find((item) =>
+      accessed ? item.name === accessed : item.name === name && item.descriptor === descriptor,
+    );
     const level = Math.max(method?.requires ?? 0, info.requires ?? 0);
     return level > 0 ? { level, member: `${owner.replace(/[/$]/g, '.')}#${name}` } : undefined;
   };
@@ -359,6 +429,8 @@ export async function checkNewApi(tools: Toolchain, options: NewApiOptions): Pro
     findings.clear();
     for (const info of classes) {
       for (const method of info.methods) {
+        // Accessors only pass calls on: the call of the accessor is checked instead.
+        if (method.name.startsWith('access$')) continue;
         const key = `${info.name}.${method.name}:${method.descriptor}`;
         const entry = Math.max(
           options.minSdk,
@@ -391,9 +463,10 @@ export async function checkNewApi(tools: Toolchain, options: NewApiOptions): Pro
             (use.name && use.descriptor && requiredOf(use.owner, use.name, use.descriptor)) ||
             levelOf(options.levels, use.owner, use.name, use.descriptor);
           if (!needed || needed.level <= level) continue;
+          const owner = needed.member.replace(/#.*/, '');
+          if (backported.includes(owner) || backported.includes(needed.member)) continue;
           const finding: NewApiFinding = {
-            file: sourceOf(info, options.sources),
-            line: lineAt(method, instruction.offset),
+            ...locate(info, lineAt(method, instruction.offset), options.sources),
             member: needed.member,
             level: needed.level,
             known: level,
