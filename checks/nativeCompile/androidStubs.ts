@@ -55,14 +55,17 @@ function jdkSupertypes(tools: Toolchain, names: string[]): Map<string, JdkSupert
     info.set(binary.replace(/\$/g, '.'), {
       isInterface: kind === 'interface',
       constructorParams: params ? params.split(',') : [],
-      methods: (methods ?? '').split(';').filter(Boolean).map((text) => {
-        const match = /^(\w+)\((.*)\)(.+)$/.exec(text);
-        return {
-          name: match?.[1] ?? '',
-          params: match?.[2] ? match[2].split(',') : [],
-          result: match?.[3] ?? 'void',
-        };
-      }),
+      methods: (methods ?? '')
+        .split(';')
+        .filter(Boolean)
+        .map((text) => {
+          const match = /^(\w+)\((.*)\)(.+)$/.exec(text);
+          return {
+            name: match?.[1] ?? '',
+            params: match?.[2] ? match[2].split(',') : [],
+            result: match?.[3] ?? 'void',
+          };
+        }),
     });
   }
   return info;
@@ -117,8 +120,15 @@ function mend(output: string): string[] {
 
 function inputsHash(tools: Toolchain): string {
   const hash = crypto.createHash('sha256');
-  for (const name of declarationFiles) hash.update(fs.readFileSync(path.join(declarationsDir, name)));
-  for (const file of ['declarations.ts', 'stubgen.ts', 'javaFacts.ts', 'androidStubs.ts', 'jdk/JdkInfo.java']) {
+  for (const name of declarationFiles)
+    hash.update(fs.readFileSync(path.join(declarationsDir, name)));
+  for (const file of [
+    'declarations.ts',
+    'stubgen.ts',
+    'javaFacts.ts',
+    'androidStubs.ts',
+    'jdk/JdkInfo.java',
+  ]) {
     hash.update(fs.readFileSync(path.join(__dirname, file)));
   }
   for (const file of handWrittenAndroidStubs()) hash.update(file).update(fs.readFileSync(file));
@@ -141,15 +151,29 @@ export async function androidStubs(tools: Toolchain): Promise<AndroidStubs> {
   const classDir = path.join(dir, 'classes');
   const record = path.join(dir, 'left-out.txt');
   if (fs.existsSync(record)) {
-    return { classDir, leftOut: fs.readFileSync(record, 'utf8').split('\n').filter(Boolean), built: false };
+    return {
+      classDir,
+      leftOut: fs.readFileSync(record, 'utf8').split('\n').filter(Boolean),
+      built: false,
+    };
   }
-  fs.rmSync(dir, { recursive: true, force: true });
+  // Earlier builds (other inputs) go: each is about 60 MB.
+  if (fs.existsSync(cacheDir)) {
+    for (const entry of fs.readdirSync(cacheDir)) {
+      if (entry.startsWith('android-'))
+        fs.rmSync(path.join(cacheDir, entry), { recursive: true, force: true });
+    }
+  }
   const classes = readDeclarations();
   const jdk = jdkClasses(tools);
   const handWrittenFiles = handWrittenAndroidStubs();
   const handWritten = new Set(
     handWrittenFiles.map((file) =>
-      path.relative(stubsDir, file).replace(/\.(java|kt)$/, '').split(path.sep).join('.'),
+      path
+        .relative(stubsDir, file)
+        .replace(/\.(java|kt)$/, '')
+        .split(path.sep)
+        .join('.'),
     ),
   );
   const supertypes = new Set<string>();
@@ -178,12 +202,26 @@ export async function androidStubs(tools: Toolchain): Promise<AndroidStubs> {
     fs.rmSync(classDir, { recursive: true, force: true });
     fs.mkdirSync(classDir, { recursive: true });
     const javac = await run(tools.javac, [
-      '--release', '17', '-nowarn', '-proc:none', '-encoding', 'UTF-8', '-Xmaxerrs', '100000',
-      '-implicit:none', '-d', classDir, `@${argsFile}`,
+      '--release',
+      '17',
+      '-nowarn',
+      '-proc:none',
+      '-encoding',
+      'UTF-8',
+      '-Xmaxerrs',
+      '100000',
+      '-implicit:none',
+      '-d',
+      classDir,
+      `@${argsFile}`,
     ]);
-    if (javac.ok) break;
+    if (javac.ok) {
+      leftOut.unshift(`# javac rounds: ${round + 1}`);
+      break;
+    }
     const changes = round < 8 ? mend(javac.output) : [];
-    if (changes.length === 0) throw new Error(`The generated Android stubs do not compile:\n${javac.output}`);
+    if (changes.length === 0)
+      throw new Error(`The generated Android stubs do not compile:\n${javac.output}`);
     leftOut.push(...changes);
   }
   fs.writeFileSync(record, leftOut.join('\n') + '\n');

@@ -54,7 +54,10 @@ function build(): ApiLevels {
   const levels: ApiLevels = {};
   for (const declared of classes.values()) {
     const supers = [declared.extends, ...declared.implements]
-      .map((item) => item && classes.get(item.expression.getText().replace(/^globalAndroid\./, 'android.')))
+      .map(
+        (item) =>
+          item && classes.get(item.expression.getText().replace(/^globalAndroid\./, 'android.')),
+      )
       .filter((item) => !!item)
       .map((item) => item.binaryName);
     const newer = new Set(
@@ -77,7 +80,8 @@ function build(): ApiLevels {
 
 export function apiLevels(): ApiLevels {
   const hash = crypto.createHash('sha256');
-  for (const name of declarationFiles) hash.update(fs.readFileSync(path.join(declarationsDir, name)));
+  for (const name of declarationFiles)
+    hash.update(fs.readFileSync(path.join(declarationsDir, name)));
   for (const file of ['apiLevels.ts', 'declarations.ts']) {
     hash.update(fs.readFileSync(path.join(__dirname, file)));
   }
@@ -98,8 +102,10 @@ export function descriptorParams(descriptor: string): string[] {
 function fits(patternText: string, type: string): boolean {
   if (patternText === '*') return true;
   if (patternText === 'N') return /^[BCSIJFD]$/.test(type);
-  if (patternText === 'S') return ['Ljava/lang/String;', 'Ljava/lang/CharSequence;', 'C'].includes(type);
-  if (patternText.startsWith('[')) return type.startsWith('[') && fits(patternText.slice(1), type.slice(1));
+  if (patternText === 'S')
+    return ['Ljava/lang/String;', 'Ljava/lang/CharSequence;', 'C'].includes(type);
+  if (patternText.startsWith('['))
+    return type.startsWith('[') && fits(patternText.slice(1), type.slice(1));
   return patternText === type || type === 'Ljava/lang/Object;';
 }
 
@@ -131,7 +137,10 @@ export function levelOf(
               member.params.every((item, index) => fits(item, params[index] ?? '')))),
       );
       if (matching.length > 0) {
-        const level = Math.max(Math.min(...matching.map((member) => member.since)), declared.since ?? 0);
+        const level = Math.max(
+          Math.min(...matching.map((member) => member.since)),
+          declared.since ?? 0,
+        );
         return { level, member: `${dotted}#${name === '<init>' ? 'constructor' : name}` };
       }
       if (name !== '<init>') {
@@ -144,5 +153,7 @@ export function levelOf(
     return undefined;
   };
   const since = levels[owner]?.since;
-  return search(owner) ?? (since ? { level: since, member: owner.replace(/[/$]/g, '.') } : undefined);
+  return (
+    search(owner) ?? (since ? { level: since, member: owner.replace(/[/$]/g, '.') } : undefined)
+  );
 }

@@ -95,8 +95,7 @@ function readClass(
     ? `${classes.get(outer)?.binaryName}$${simple}`
     : name.replace(/\./g, '/');
   const heritage = node.heritageClauses ?? [];
-  const clause = (kind: ts.SyntaxKind) =>
-    heritage.find((item) => item.token === kind)?.types ?? [];
+  const clause = (kind: ts.SyntaxKind) => heritage.find((item) => item.token === kind)?.types ?? [];
   const members: DeclaredMember[] = [];
   let isInterface = false;
   for (const element of node.members) {
@@ -176,7 +175,8 @@ function readBlock(
       names.push(body.name.text);
       body = body.body;
     }
-    if (body && ts.isModuleBlock(body)) readBlock(body.statements, [...scope, ...names], file, classes);
+    if (body && ts.isModuleBlock(body))
+      readBlock(body.statements, [...scope, ...names], file, classes);
   }
 }
 

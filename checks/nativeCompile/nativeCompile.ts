@@ -92,7 +92,10 @@ export async function compileLibraries(tools: Toolchain, root: string): Promise<
     newApi: [],
   });
   if (fs.existsSync(done)) return report({ ok: true, output: '', classDirs });
-  fs.rmSync(outDir, { recursive: true, force: true });
+  for (const entry of fs.existsSync(cacheDir) ? fs.readdirSync(cacheDir) : []) {
+    if (entry.startsWith('libraries-'))
+      fs.rmSync(path.join(cacheDir, entry), { recursive: true, force: true });
+  }
   const result = await compileUnit(tools, {
     name: 'native-compile-libraries',
     sources,
@@ -124,7 +127,12 @@ export function compileWebview(
   const sources = options.only
     ? options.only.map((file) => path.join(options.androidDir, file))
     : [...webviewSources(options.androidDir), ...options.specs];
-  const unit = { name: 'react-native-webview', sources, classpath: options.classpath, outDir: options.outDir };
+  const unit = {
+    name: 'react-native-webview',
+    sources,
+    classpath: options.classpath,
+    outDir: options.outDir,
+  };
   return checked(tools, api, unit, false, 'react-native-webview');
 }
 

@@ -79,7 +79,10 @@ function parseSmap(text: string): Stratum[] {
       if (file?.[1] && file[2]) {
         const owner = lines[index + 1] ?? '';
         index++;
-        stratum.files.set(Number(file[1]), { name: file[2], dir: owner.slice(0, owner.lastIndexOf('/')) });
+        stratum.files.set(Number(file[1]), {
+          name: file[2],
+          dir: owner.slice(0, owner.lastIndexOf('/')),
+        });
       }
     } else if (stratum && section === '*L') {
       const range = /^(\d+)#(\d+)(?:,(\d+))?:(\d+)(?:,(\d+))?$/.exec(line);
@@ -136,7 +139,10 @@ export function parseClass(text: string): ClassInfo {
   info.sourceFile = /^SourceFile: "([^"]+)"/m.exec(text)?.[1];
   // Class attributes come after the last method; the class's annotations are among them.
   const attributes = text.slice(text.lastIndexOf('\nSourceFile:') + 1);
-  Object.assign(info, levels(attributes.slice(0, attributes.indexOf('\nBootstrapMethods:') + 1 || undefined)));
+  Object.assign(
+    info,
+    levels(attributes.slice(0, attributes.indexOf('\nBootstrapMethods:') + 1 || undefined)),
+  );
   let method: Method | undefined;
   let section = '';
   let methodText = '';
@@ -144,7 +150,10 @@ export function parseClass(text: string): ClassInfo {
     if (method) Object.assign(method, levels(methodText));
   };
   for (const line of lines) {
-    const header = /^ {2}(?:[\w<>$,.[\]? ]+ )?([\w$<>.]+)\(.*\)(?: throws [\w.$, ]+)?;$|^ {2}static \{\};$/.exec(line);
+    const header =
+      /^ {2}(?:[\w<>$,.[\]? ]+ )?([\w$<>.]+)\(.*\)(?: throws [\w.$, ]+)?;$|^ {2}static \{\};$/.exec(
+        line,
+      );
     if (!header && /^ {2}\S.*;$/.test(line)) {
       // A field.
       finish();
@@ -161,13 +170,18 @@ export function parseClass(text: string): ClassInfo {
         handlers: [],
       };
       if (header[1] === info.name.replace(/\//g, '.')) method.name = '<init>';
-      else if (method.name.includes('.')) method.name = method.name.slice(method.name.lastIndexOf('.') + 1);
+      else if (method.name.includes('.'))
+        method.name = method.name.slice(method.name.lastIndexOf('.') + 1);
       info.methods.push(method);
       section = '';
       methodText = '';
       continue;
     }
-    if (/^SourceFile:|^BootstrapMethods:|^InnerClasses:|^NestMembers:|^Signature:|^RuntimeVisibleAnnotations:|^RuntimeInvisibleAnnotations:/.test(line)) {
+    if (
+      /^SourceFile:|^BootstrapMethods:|^InnerClasses:|^NestMembers:|^Signature:|^RuntimeVisibleAnnotations:|^RuntimeInvisibleAnnotations:/.test(
+        line,
+      )
+    ) {
       finish();
       method = undefined;
     }
@@ -179,7 +193,11 @@ export function parseClass(text: string): ClassInfo {
       continue;
     }
     const trimmed = line.trim();
-    if (/^(LineNumberTable|LocalVariableTable|Exception table|StackMapTable|RuntimeInvisibleAnnotations|RuntimeVisibleAnnotations|MethodParameters|Signature|RuntimeInvisibleParameterAnnotations|RuntimeVisibleParameterAnnotations):/.test(trimmed)) {
+    if (
+      /^(LineNumberTable|LocalVariableTable|Exception table|StackMapTable|RuntimeInvisibleAnnotations|RuntimeVisibleAnnotations|MethodParameters|Signature|RuntimeInvisibleParameterAnnotations|RuntimeVisibleParameterAnnotations):/.test(
+        trimmed,
+      )
+    ) {
       section = trimmed.replace(/:.*$/, '');
       continue;
     }
@@ -240,7 +258,8 @@ function pushedConstant(instruction: Instruction | undefined): number | undefine
 }
 
 const isSdkInt = (instruction: Instruction | undefined) =>
-  instruction?.op === 'getstatic' && instruction.comment.includes('android/os/Build$VERSION.SDK_INT:I');
+  instruction?.op === 'getstatic' &&
+  instruction.comment.includes('android/os/Build$VERSION.SDK_INT:I');
 
 /**
  * The level known on each outgoing edge of a comparison of SDK_INT with a constant: the
@@ -279,7 +298,9 @@ function guard(method: Method, index: number): { target?: number; next?: number 
 
 /** The lowest level each instruction can run at, from the level on entry. */
 export function knownLevels(method: Method, entry: number): Map<number, number> {
-  const byOffset = new Map(method.instructions.map((instruction, index) => [instruction.offset, index]));
+  const byOffset = new Map(
+    method.instructions.map((instruction, index) => [instruction.offset, index]),
+  );
   const known = new Map<number, number>();
   const work: [number, number][] = [[0, entry]];
   const enter = (index: number | undefined, level: number) => {
@@ -303,7 +324,8 @@ export function knownLevels(method: Method, entry: number): Map<number, number> 
       const target = Number(instruction.args.trim());
       enter(byOffset.get(target), Math.max(level, edges.target ?? 0));
     }
-    for (const target of instruction.args.matchAll(/->(\d+)/g)) enter(byOffset.get(Number(target[1])), level);
+    for (const target of instruction.args.matchAll(/->(\d+)/g))
+      enter(byOffset.get(Number(target[1])), level);
     for (const handler of method.handlers) {
       if (handler.from === instruction.offset) enter(byOffset.get(handler.target), level);
     }
@@ -315,17 +337,25 @@ export function knownLevels(method: Method, entry: number): Map<number, number> 
 function lineAt(method: Method, offset: number): number {
   let line = 0;
   for (const entry of method.lines) if (entry.start <= offset) line = Math.max(line, entry.line);
-  const exact = method.lines.filter((entry) => entry.start <= offset).sort((a, b) => b.start - a.start)[0];
+  const exact = method.lines
+    .filter((entry) => entry.start <= offset)
+    .sort((a, b) => b.start - a.start)[0];
   return exact?.line ?? line;
 }
 
 /** What an instruction uses: owner (binary), member name (undefined for `new`), descriptor. */
-function useOf(
+function memberUsed(
   instruction: Instruction,
   owner: string,
 ): { owner: string; name?: string; descriptor?: string } | undefined {
-  const member = /^(?:Method|InterfaceMethod|Field) (?:([\w/$]+)\.)?("?[\w$<>]+"?):(\S+)/.exec(instruction.comment);
-  if (/^invoke(virtual|static|special|interface)$/.test(instruction.op) || instruction.op === 'getstatic' || instruction.op === 'getfield') {
+  const member = /^(?:Method|InterfaceMethod|Field) (?:([\w/$]+)\.)?("?[\w$<>]+"?):(\S+)/.exec(
+    instruction.comment,
+  );
+  if (
+    /^invoke(virtual|static|special|interface)$/.test(instruction.op) ||
+    instruction.op === 'getstatic' ||
+    instruction.op === 'getfield'
+  ) {
     if (!member) return undefined;
     const isField = instruction.op.startsWith('get');
     return {
@@ -381,7 +411,10 @@ function locate(info: ClassInfo, line: number, sources: string[]): { file: strin
     const file = range && stratum.files.get(range.file);
     const source = file && findSource(file.dir, file.name, sources);
     if (range && source) {
-      return { file: source, line: range.inStart + Math.floor((line - range.outStart) / range.step) };
+      return {
+        file: source,
+        line: range.inStart + Math.floor((line - range.outStart) / range.step),
+      };
     }
   }
   const dir = info.name.slice(0, info.name.lastIndexOf('/'));
@@ -390,7 +423,10 @@ function locate(info: ClassInfo, line: number, sources: string[]): { file: strin
 }
 
 /** Runs the check over a compiled unit. */
-export async function checkNewApi(tools: Toolchain, options: NewApiOptions): Promise<NewApiFinding[]> {
+export async function checkNewApi(
+  tools: Toolchain,
+  options: NewApiOptions,
+): Promise<NewApiFinding[]> {
   const files = classFiles(options.classDirs);
   if (files.length === 0) return [];
   const javap = path.join(path.dirname(fs.realpathSync(tools.javac)), 'javap');
@@ -409,7 +445,9 @@ export async function checkNewApi(tools: Toolchain, options: NewApiOptions): Pro
       accessed ? item.name === accessed : item.name === name && item.descriptor === descriptor,
     );
     const level = Math.max(method?.requires ?? 0, info.requires ?? 0);
-    return level > 0 ? { level, member: `${owner.replace(/[/$]/g, '.')}#${name}` } : undefined;
+    return level > 0
+      ? { level, member: `${owner.replace(/[/$]/g, '.')}#${accessed ?? name}` }
+      : undefined;
   };
   // A lambda's body runs where the lambda was made: its level is the lowest of those places.
   const lambdaEntry = new Map<string, number>();
@@ -455,10 +493,15 @@ export async function checkNewApi(tools: Toolchain, options: NewApiOptions): Pro
             }
             continue;
           }
-          const use = useOf(instruction, info.name);
+          const use = memberUsed(instruction, info.name);
           if (!use) continue;
           // A call of the method being overridden, on super, is part of the override.
-          if (instruction.op === 'invokespecial' && use.name === method.name && use.descriptor === method.descriptor) continue;
+          if (
+            instruction.op === 'invokespecial' &&
+            use.name === method.name &&
+            use.descriptor === method.descriptor
+          )
+            continue;
           const needed =
             (use.name && use.descriptor && requiredOf(use.owner, use.name, use.descriptor)) ||
             levelOf(options.levels, use.owner, use.name, use.descriptor);

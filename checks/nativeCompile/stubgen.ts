@@ -32,8 +32,15 @@ const generated = (context: StubContext, name: string) =>
 
 const hidden = 'nativecheck.Stub';
 const objectMethods = new Set([
-  'toString/0', 'equals/1', 'hashCode/0', 'getClass/0', 'notify/0', 'notifyAll/0', 'wait/0',
-  'wait/1', 'wait/2',
+  'toString/0',
+  'equals/1',
+  'hashCode/0',
+  'getClass/0',
+  'notify/0',
+  'notifyAll/0',
+  'wait/0',
+  'wait/1',
+  'wait/2',
 ]);
 const numberAlternatives = ['int', 'long', 'float', 'double', 'short', 'byte', 'char'];
 
@@ -61,7 +68,8 @@ function isAnnotation(context: StubContext, name: string): boolean {
   return !!context.classes
     .get(name)
     ?.implements.some(
-      (item) => ts.isPropertyAccessExpression(item.expression) &&
+      (item) =>
+        ts.isPropertyAccessExpression(item.expression) &&
         item.expression.getText() === 'java.lang.annotation.Annotation',
     );
 }
@@ -159,14 +167,19 @@ interface Signature {
  */
 function classToken(member: DeclaredMember, signature: Signature): Signature {
   // And the views' finders, `<T extends View> T findViewById(int)`.
-  if (/^(findViewById|requireViewById)$/.test(member.name) && signature.result === 'android.view.View') {
+  if (
+    /^(findViewById|requireViewById)$/.test(member.name) &&
+    signature.result === 'android.view.View'
+  ) {
     return { ...signature, result: 'T', generics: '<T extends android.view.View>' };
   }
   const tokens = signature.params.filter((type) => type === 'java.lang.Class<?>');
   const returnsAny = member.type?.node.kind === ts.SyntaxKind.AnyKeyword;
   if (tokens.length !== 1 || !returnsAny || member.typeParams.length > 0) return signature;
   return {
-    params: signature.params.map((type) => (type === 'java.lang.Class<?>' ? 'java.lang.Class<T>' : type)),
+    params: signature.params.map((type) =>
+      type === 'java.lang.Class<?>' ? 'java.lang.Class<T>' : type,
+    ),
     result: 'T',
     generics: '<T>',
   };
@@ -217,18 +230,23 @@ function inheritedTypeParams(
   member: DeclaredMember,
   signature: Signature,
 ): Signature {
-  if (owner.typeParams.length === 0 || member.isStatic || member.kind !== 'method') return signature;
+  if (owner.typeParams.length === 0 || member.isStatic || member.kind !== 'method')
+    return signature;
   const own = owner.typeParams.map((param) => param.name.text);
   for (const name of ancestors(context, owner).slice(1)) {
     const ancestor = context.classes.get(name);
     if (!ancestor || ancestor.typeParams.length !== own.length) continue;
     const theirs = ancestor.typeParams.map((param) => param.name.text);
     const match = ancestor.members.find(
-      (item) => item.kind === 'method' && item.name === member.name && item.params.length === member.params.length,
+      (item) =>
+        item.kind === 'method' &&
+        item.name === member.name &&
+        item.params.length === member.params.length,
     );
     if (!match) continue;
     const mapped = (type: DeclaredType | undefined, current: string) => {
-      if (current !== 'java.lang.Object' || !type || !ts.isTypeReferenceNode(type.node)) return current;
+      if (current !== 'java.lang.Object' || !type || !ts.isTypeReferenceNode(type.node))
+        return current;
       const index = theirs.indexOf(entityName(type.node.typeName));
       return index >= 0 ? (own[index] ?? current) : current;
     };
@@ -260,7 +278,9 @@ function ancestors(context: StubContext, owner: DeclaredClass): string[] {
   const result: string[] = [owner.name];
   ancestorCache.set(owner, result);
   for (const item of [owner.extends, ...owner.implements]) {
-    const parent = item && context.classes.get(item.expression.getText().replace(/^globalAndroid\./, 'android.'));
+    const parent =
+      item &&
+      context.classes.get(item.expression.getText().replace(/^globalAndroid\./, 'android.'));
     if (!parent || parent === owner) continue;
     for (const name of ancestors(context, parent)) if (!result.includes(name)) result.push(name);
   }
@@ -268,16 +288,28 @@ function ancestors(context: StubContext, owner: DeclaredClass): string[] {
 }
 
 /** Whether an interface the class implements declares the method (so it is public). */
-function fromInterface(context: StubContext, owner: DeclaredClass, member: DeclaredMember): boolean {
-  return ancestors(context, owner).some((name) => {
-    const ancestor = context.classes.get(name);
-    return ancestor?.kind === 'interface' && ancestor.members.some(
-      (item) => item.name === member.name && item.params.length === member.params.length,
-    );
-  }) || jdkAncestors(context, owner).some((name) =>
-    context.jdkSupertypes.get(name)?.methods.some(
-      (method) => method.name === member.name && method.params.length === member.params.length,
-    ),
+function fromInterface(
+  context: StubContext,
+  owner: DeclaredClass,
+  member: DeclaredMember,
+): boolean {
+  return (
+    ancestors(context, owner).some((name) => {
+      const ancestor = context.classes.get(name);
+      return (
+        ancestor?.kind === 'interface' &&
+        ancestor.members.some(
+          (item) => item.name === member.name && item.params.length === member.params.length,
+        )
+      );
+    }) ||
+    jdkAncestors(context, owner).some((name) =>
+      context.jdkSupertypes
+        .get(name)
+        ?.methods.some(
+          (method) => method.name === member.name && method.params.length === member.params.length,
+        ),
+    )
   );
 }
 
@@ -304,11 +336,16 @@ function isEnum(declared: DeclaredClass): boolean {
  * parameters on (`SimplePool<T> extends Pool<any>`): where every argument is `any` and the
  * counts agree, the class's own parameters are taken, in order.
  */
-function heritageNode(declared: DeclaredClass, item: ts.ExpressionWithTypeArguments): ts.TypeReferenceNode {
+function heritageNode(
+  declared: DeclaredClass,
+  item: ts.ExpressionWithTypeArguments,
+): ts.TypeReferenceNode {
   const args = item.typeArguments;
   const own = declared.typeParams;
   const lost =
-    args && own.length === args.length && args.every((arg) => arg.kind === ts.SyntaxKind.AnyKeyword);
+    args &&
+    own.length === args.length &&
+    args.every((arg) => arg.kind === ts.SyntaxKind.AnyKeyword);
   return ts.factory.createTypeReferenceNode(
     item.expression.getText(),
     lost ? own.map((param) => ts.factory.createTypeReferenceNode(param.name.text)) : args,
@@ -325,16 +362,26 @@ function missingInterfaces(context: StubContext, declared: DeclaredClass): strin
   const has = (name: string, check: (member: DeclaredMember) => boolean) =>
     declared.members.some((member) => member.name === name && check(member));
   const missing: string[] = [];
-  if (!listed.includes('android.os.Parcelable') && has('CREATOR', (member) => member.isStatic) &&
-    has('writeToParcel', (member) => !member.isStatic) && !ancestors(context, declared).includes('android.os.Parcelable')) {
+  if (
+    !listed.includes('android.os.Parcelable') &&
+    has('CREATOR', (member) => member.isStatic) &&
+    has('writeToParcel', (member) => !member.isStatic) &&
+    !ancestors(context, declared).includes('android.os.Parcelable')
+  ) {
     missing.push('android.os.Parcelable');
   }
   const selfCompare = (member: DeclaredMember) =>
-    !member.isStatic && member.params.length === 1 && !!member.params[0] &&
+    !member.isStatic &&
+    member.params.length === 1 &&
+    !!member.params[0] &&
     ts.isTypeReferenceNode(member.params[0].node) &&
     entityName(member.params[0].node.typeName) === declared.name;
-  if (!listed.includes('java.lang.Comparable') && declared.typeParams.length === 0 &&
-    has('compareTo', selfCompare) && !ancestors(context, declared).includes('java.lang.Comparable')) {
+  if (
+    !listed.includes('java.lang.Comparable') &&
+    declared.typeParams.length === 0 &&
+    has('compareTo', selfCompare) &&
+    !ancestors(context, declared).includes('java.lang.Comparable')
+  ) {
     missing.push(`java.lang.Comparable<${declared.name}>`);
   }
   return missing;
@@ -364,9 +411,7 @@ function classSource(context: StubContext, declared: DeclaredClass, indent: stri
   const superInterfaces =
     declared.extends && !superClass && !isEnum(declared) ? [declared.extends] : [];
   const interfaces = [...superInterfaces, ...declared.implements]
-    .map((item) =>
-      javaType(context, heritageNode(declared, item), heritage),
-    )
+    .map((item) => javaType(context, heritageNode(declared, item), heritage))
     .concat(missingInterfaces(context, declared))
     .filter((type) => {
       const raw = type.replace(/<.*/, '');
@@ -374,12 +419,19 @@ function classSource(context: StubContext, declared: DeclaredClass, indent: stri
       if (generated(context, raw)) return context.classes.get(raw)?.kind === 'interface';
       return context.jdkSupertypes.get(raw)?.isInterface ?? context.handWritten.has(raw);
     });
-  const keyword = isInterface ? 'interface' : enumClass ? 'enum' : declared.kind === 'abstract' ? 'abstract class' : 'class';
+  const keyword = isInterface
+    ? 'interface'
+    : enumClass
+      ? 'enum'
+      : declared.kind === 'abstract'
+        ? 'abstract class'
+        : 'class';
   const nested = declared.outer && !isInterfaceOwner(context, declared) ? 'static ' : '';
   const lines: string[] = [];
   let header = `${indent}public ${nested}${keyword} ${name}${typeParamsText(context, declared.typeParams)}`;
   if (superClass) header += ` extends ${superClass}`;
-  if (interfaces.length > 0) header += ` ${isInterface ? 'extends' : 'implements'} ${interfaces.join(', ')}`;
+  if (interfaces.length > 0)
+    header += ` ${isInterface ? 'extends' : 'implements'} ${interfaces.join(', ')}`;
   lines.push(`${header} {`);
   const inner = `${indent}  `;
   const body = (result: string) =>
@@ -417,15 +469,28 @@ function classSource(context: StubContext, declared: DeclaredClass, indent: stri
     };
     if (member.kind === 'field') {
       if (seen.has(`field ${member.name}`)) continue;
-      if (enumClass && member.isStatic && member.type && ts.isTypeReferenceNode(member.type.node) &&
-        entityName(member.type.node.typeName) === declared.name) continue;
+      if (
+        enumClass &&
+        member.isStatic &&
+        member.type &&
+        ts.isTypeReferenceNode(member.type.node) &&
+        entityName(member.type.node.typeName) === declared.name
+      )
+        continue;
       seen.add(`field ${member.name}`);
       const { result } = signatureOf(context, declared, member, scope);
       const annotation = nullable(member.type);
       if (member.constant !== undefined) {
-        lines.push(`${inner}public static final ${constantSource(member.constant, result)};`.replace('%s', member.name));
+        lines.push(
+          `${inner}public static final ${constantSource(member.constant, result)};`.replace(
+            '%s',
+            member.name,
+          ),
+        );
       } else if (member.isStatic || isInterface) {
-        lines.push(`${inner}${annotation}public static final ${result} ${member.name} = ${hidden}.value();`);
+        lines.push(
+          `${inner}${annotation}public static final ${result} ${member.name} = ${hidden}.value();`,
+        );
       } else {
         lines.push(`${inner}${annotation}public ${result} ${member.name};`);
       }
@@ -436,14 +501,17 @@ function classSource(context: StubContext, declared: DeclaredClass, indent: stri
     if (member.kind === 'method' && objectMethods.has(`${member.name}/${member.params.length}`)) {
       if (isInterface || !/^(toString|equals|hashCode)\//.test(`${member.name}/`)) continue;
     }
-    if (enumClass && member.isStatic && (member.name === 'values' || member.name === 'valueOf')) continue;
+    if (enumClass && member.isStatic && (member.name === 'values' || member.name === 'valueOf'))
+      continue;
     const signature = signatureOf(context, declared, member, scope);
     // Overloads that differ only in Java's number types collapse to one `number` signature.
     let params = signature.params;
     const keyOf = (types: string[]) =>
       `${member.name}(${types.map((type) => erased(type, scope.typeParams)).join(',')})`;
     if (seen.has(keyOf(params))) {
-      const numbered = params.map((type, index) => (type === 'int' ? index : -1)).filter((i) => i >= 0);
+      const numbered = params
+        .map((type, index) => (type === 'int' ? index : -1))
+        .filter((i) => i >= 0);
       const alternative = numberAlternatives
         .slice(1)
         .map((type) => params.map((item, index) => (numbered.includes(index) ? type : item)))
@@ -462,13 +530,17 @@ function classSource(context: StubContext, declared: DeclaredClass, indent: stri
     }
     // Methods added to an interface after it came are default methods (or old implementations
     // would break); the rest are abstract, so that a lambda can stand for a one-method one.
-    const isDefault = isInterface && !member.isStatic && (member.since ?? 0) > (declared.since ?? 0);
+    const isDefault =
+      isInterface && !member.isStatic && (member.since ?? 0) > (declared.since ?? 0);
     const isAbstract = isInterface && !member.isStatic && !isDefault;
     const modifiers = member.isStatic ? 'static ' : isDefault ? 'default ' : '';
     const access =
-      !isInterface && !member.isStatic &&
+      !isInterface &&
+      !member.isStatic &&
       ancestors(context, declared).some((name) => protectedMembers.has(`${name}.${member.name}`)) &&
-      !fromInterface(context, declared, member) ? 'protected' : 'public';
+      !fromInterface(context, declared, member)
+        ? 'protected'
+        : 'public';
     const result = signature.result;
     lines.push(
       `${inner}${nullable(member.type)}${access} ${modifiers}${generics ? `${generics} ` : ''}${result} ${member.name}(${paramText})${isAbstract ? ';' : ` ${body(result)}`}`,
@@ -505,7 +577,7 @@ export function writeStubs(context: StubContext, topLevel: string[], outDir: str
   fs.mkdirSync(path.dirname(helper), { recursive: true });
   fs.writeFileSync(
     helper,
-    'package nativecheck;\n\n// Values of the stubs\' non-constant fields, never constants for the compiler.\n' +
+    "package nativecheck;\n\n// Values of the stubs' non-constant fields, never constants for the compiler.\n" +
       'public final class Stub {\n  private Stub() {}\n\n' +
       '  @SuppressWarnings("unchecked")\n  public static <T> T value() { return null; }\n}\n',
   );
