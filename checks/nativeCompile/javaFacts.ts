@@ -4,7 +4,8 @@
 //
 // The declarations write every Java number (int, long, float, double, short, byte, char) as
 // `number`, so the generated stubs take `int` unless a member is listed here with its real Java
-// types. Keys are the member as generated with `int`, values its
+// types. The same goes for `string`, which is String unless listed here as CharSequence (or
+// char). Keys are the member as generated with `int`, values its
 // parameters in parentheses and/or its result or field type.
 export const numberTypes: Record<string, string> = {
   'android.net.Network.fromNetworkHandle(int)': '(long)',
@@ -100,6 +101,32 @@ export const numberTypes: Record<string, string> = {
     '(int,long,android.app.PendingIntent)',
   'android.app.AlarmManager.setExactAndAllowWhileIdle(int,int,android.app.PendingIntent)':
     '(int,long,android.app.PendingIntent)',
+  'android.app.NotificationChannel.<init>(java.lang.String,java.lang.String,int)':
+    '(java.lang.String,java.lang.CharSequence,int)',
+  'android.app.NotificationChannel.setName(java.lang.String)': '(java.lang.CharSequence)',
+  'android.app.NotificationChannel.getName()': 'java.lang.CharSequence',
+  'android.app.NotificationChannelGroup.<init>(java.lang.String,java.lang.String)':
+    '(java.lang.String,java.lang.CharSequence)',
+  'android.app.Notification.Builder.setContentTitle(java.lang.String)': '(java.lang.CharSequence)',
+  'android.app.Notification.Builder.setContentText(java.lang.String)': '(java.lang.CharSequence)',
+  'android.app.Notification.Builder.setSubText(java.lang.String)': '(java.lang.CharSequence)',
+  'android.app.Notification.Builder.setTicker(java.lang.String)': '(java.lang.CharSequence)',
+  'androidx.core.app.NotificationCompat.Builder.setContentTitle(java.lang.String)':
+    '(java.lang.CharSequence)',
+  'androidx.core.app.NotificationCompat.Builder.setContentText(java.lang.String)':
+    '(java.lang.CharSequence)',
+  'androidx.core.app.NotificationCompat.Builder.setSubText(java.lang.String)':
+    '(java.lang.CharSequence)',
+  'androidx.core.app.NotificationCompat.Builder.setTicker(java.lang.String)':
+    '(java.lang.CharSequence)',
+  'android.widget.Toast.makeText(android.content.Context,java.lang.String,int)':
+    '(android.content.Context,java.lang.CharSequence,int)',
+  'android.widget.TextView.setText(java.lang.String)': '(java.lang.CharSequence)',
+  'android.content.Context.getText(int)': 'java.lang.CharSequence',
+  'android.content.res.Resources.getText(int)': 'java.lang.CharSequence',
+  'android.app.DownloadManager.Request.setTitle(java.lang.String)': '(java.lang.CharSequence)',
+  'android.app.DownloadManager.Request.setDescription(java.lang.String)':
+    '(java.lang.CharSequence)',
 };
 
 // The declarations make protected members public. These are protected (an override may widen
