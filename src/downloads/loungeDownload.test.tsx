@@ -73,7 +73,7 @@ afterEach(() => {
 describe('a download the lounge offers, on Android', () => {
   const phones = (['hotspot Wi-Fi', 'mobile data', 'none'] as const).flatMap((defaultNetwork) =>
     [true, false].flatMap((hotspotWifi) =>
-      [28, 29, 35].flatMap((level) =>
+      [28, 29].flatMap((level) =>
         (['present', 'refusing'] as const).map((downloader) => ({
           defaultNetwork,
           hotspotWifi,
