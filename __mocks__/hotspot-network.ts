@@ -1,6 +1,6 @@
 // Fake of the local hotspot-network module (modules/hotspot-network), for Jest and the browser
 // preview: each call is reported as 'hotspot-network'; the Wi-Fi networks it reports and the
-// answers to a bind come from test/fakeHotspotNetwork.
+// answers to a bind or a question to the lounge come from test/fakeHotspotNetwork.
 import type { HotspotNetworkEvents } from '../modules/hotspot-network';
 import { fakeHotspotNetwork } from '../test/fakeHotspotNetwork';
 import { report } from '../test/report';
@@ -24,6 +24,10 @@ const HotspotNetwork = {
   },
   reportNetworkConnectivity(handle: string): void {
     report(lib, 'reportNetworkConnectivity', handle);
+  },
+  loungeAnswers(handle: string, address: string): Promise<boolean> {
+    report(lib, 'loungeAnswers', handle, address);
+    return fakeHotspotNetwork.loungeAnswers(handle);
   },
 };
 

@@ -1,6 +1,7 @@
 // State of the hotspot-network fake (__mocks__/hotspot-network.ts): the Wi-Fi networks the phone
-// has joined and the process's binding. Tests (and the browser preview) play Android's part
-// through it: the phone joins a Wi-Fi, leaves it, or Android refuses a bind.
+// has joined, the process's binding, and over which of them the lounge answers. Tests (and the
+// browser preview) play Android's part through it: the phone joins a Wi-Fi, leaves it, Android
+// refuses a bind, or the lounge answers over a Wi-Fi on another subnet.
 import type { HotspotNetworkEvents, WifiNetwork } from '../modules/hotspot-network';
 
 type EventName = keyof HotspotNetworkEvents;
@@ -13,6 +14,7 @@ const listeners: Listeners = {
 };
 const joined = new Map<string, WifiNetwork>();
 const refused = new Set<string>();
+const loungeOn = new Set<string>();
 let binding: string | null = null;
 
 function emit<E extends EventName>(name: E, ...args: Parameters<HotspotNetworkEvents[E]>): void {
@@ -50,6 +52,10 @@ export const fakeHotspotNetwork = {
   refuseBindingTo(handle: string): void {
     refused.add(handle);
   },
+  /** The lounge answers from now on when asked over `handle`'s network. */
+  loungeAnswersOver(handle: string): void {
+    loungeOn.add(handle);
+  },
   /** The network the process is bound to (null: the default network). */
   binding(): string | null {
     return binding;
@@ -77,12 +83,17 @@ export const fakeHotspotNetwork = {
     binding = handle;
     return true;
   },
+  /** The lounge's answer over `handle`'s network comes a moment later, as over a real one. */
+  loungeAnswers(handle: string): Promise<boolean> {
+    return Promise.resolve(joined.has(handle) && loungeOn.has(handle));
+  },
 
   /** No networks, no refusals, no binding, no listeners: a fresh process. */
   reset(): void {
     Object.values(listeners).forEach((set) => set.clear());
     joined.clear();
     refused.clear();
+    loungeOn.clear();
     binding = null;
   },
 };

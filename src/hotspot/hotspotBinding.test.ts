@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import HotspotNetwork from 'hotspot-network';
 import type { AppStateStatus } from 'react-native';
 
 import { moveAppTo, startAppIn } from '../../test/appState';
@@ -21,6 +22,11 @@ const routedHotspot = wifi('routed', {
   routes: [{ destination: loungeHost, prefixLength: 32 }],
 });
 const home = wifi('home', { linkAddresses: [{ address: '192.0.2.14', prefixLength: 24 }] });
+// A hotspot whose clients sit on another subnet than the lounge: only the lounge's answer tells.
+const otherSubnet = wifi('other-subnet', {
+  linkAddresses: [{ address: '172.16.5.20', prefixLength: 22 }],
+  captivePortal: true,
+});
 
 const binds = () =>
   journal
@@ -30,6 +36,11 @@ const rechecks = () =>
   journal
     .entries('hotspot-network')
     .flatMap((e) => (e.call === 'reportNetworkConnectivity' ? e.args : []));
+const questions = () =>
+  journal
+    .entries('hotspot-network')
+    .filter((e) => e.call === 'loungeAnswers')
+    .map((e) => e.args);
 // Android's first reports arrive a moment after the app starts listening.
 const reportsArrive = () => act(async () => {});
 
@@ -221,3 +232,167 @@ describe('without the native module in the build', () => {
     expect(journal.entries('hotspot-network')).toEqual([]);
   });
 });
+
+describe('asking the lounge over a Wi-Fi on another subnet', () => {
+  test('binds once the lounge answers over it, asking it for the lounge’s start address', async () => {
+    fakeHotspotNetwork.loungeAnswersOver('other-subnet');
+    await start('active', home, otherSubnet);
+    expect(questions()).toEqual([
+      ['home', loungeStartAddress],
+      ['other-subnet', loungeStartAddress],
+    ]);
+    expect(fakeHotspotNetwork.binding()).toBe('other-subnet');
+  });
+
+  test('binds nothing when the lounge does not answer, and asks again only for new addresses', async () => {
+    await start('active', otherSubnet);
+    act(() => fakeHotspotNetwork.join({ ...otherSubnet, captivePortal: false }));
+    moveAppTo('background');
+    moveAppTo('active');
+    await reportsArrive();
+    expect(questions()).toHaveLength(1);
+    expect(binds()).toEqual([]);
+
+    fakeHotspotNetwork.loungeAnswersOver('other-subnet');
+    act(() =>
+      fakeHotspotNetwork.join({
+        ...otherSubnet,
+        linkAddresses: [{ address: '172.16.9.40', prefixLength: 22 }],
+      }),
+    );
+    await reportsArrive();
+    expect(questions()).toHaveLength(2);
+    expect(fakeHotspotNetwork.binding()).toBe('other-subnet');
+  });
+
+  test('asks nothing over the hotspot’s own subnet or a validated Wi-Fi, nor in the background', async () => {
+    await start(
+      'background',
+      hotspot,
+      { ...otherSubnet, validated: true },
+      { ...home, handle: 'later' },
+    );
+    expect(questions()).toEqual([]);
+    moveAppTo('active');
+    await reportsArrive();
+    expect(questions()).toEqual([['later', loungeStartAddress]]);
+  });
+});
+
+describe('a failing module never takes the app down', () => {
+  let warnings: jest.SpyInstance;
+  beforeEach(() => {
+    warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const module = jest.mocked(HotspotNetwork);
+  const failure = new Error('native failure');
+  const warned = () => warnings.mock.calls.map(([text]) => String(text));
+
+  test.each([
+    [
+      'throws',
+      () => {
+        throw failure;
+      },
+    ],
+    ['rejects', () => Promise.reject(failure)],
+  ])('a bind that %s counts as not bound, is reported once and is not retried', async (_, fail) => {
+    let retries = 0;
+    const stopListening = onBindingTookEffect(() => retries++);
+    jest.spyOn(module, 'bindProcessToNetwork').mockImplementation(fail as () => boolean);
+    await start('active', hotspot);
+    await reportsArrive();
+    act(() => fakeHotspotNetwork.join({ ...hotspot, captivePortal: false }));
+    await reportsArrive();
+    stopListening();
+    expect(module.bindProcessToNetwork).toHaveBeenCalledTimes(1);
+    expect(retries).toBe(0);
+    expect(warned()).toEqual(['bindProcessToNetwork failed:']);
+  });
+
+  test.each<[string, unknown]>([
+    ['a promise of false', Promise.resolve(false)],
+    ['a promise of "true"', Promise.resolve('true')],
+    ['1', 1],
+    ['nothing', undefined],
+  ])('a bind answered with %s counts as not bound', async (_, answer) => {
+    let retries = 0;
+    const stopListening = onBindingTookEffect(() => retries++);
+    jest.spyOn(module, 'bindProcessToNetwork').mockImplementation(() => answer as boolean);
+    await start('active', hotspot);
+    await reportsArrive();
+    stopListening();
+    expect(retries).toBe(0);
+    expect(recheckedAfter(() => recheckOnLeavingLogin())).toEqual(['hotspot']);
+  });
+
+  test('a bind answered later takes effect then; one still running when the app leaves ends unbound', async () => {
+    let retries = 0;
+    const stopListening = onBindingTookEffect(() => retries++);
+    const answers: ((done: boolean) => void)[] = [];
+    jest.spyOn(module, 'bindProcessToNetwork').mockImplementation((handle) => {
+      fakeHotspotNetwork.bind(handle);
+      return new Promise<boolean>((resolve) => answers.push(resolve)) as unknown as boolean;
+    });
+    await start('active', hotspot);
+    moveAppTo('background');
+    moveAppTo('active');
+    moveAppTo('background');
+    // One call at a time, so Android sees them in order.
+    expect(module.bindProcessToNetwork).toHaveBeenCalledTimes(1);
+    await act(async () => answers.shift()?.(true));
+    expect(module.bindProcessToNetwork).toHaveBeenLastCalledWith(null);
+    await act(async () => answers.shift()?.(true));
+    expect(fakeHotspotNetwork.binding()).toBeNull();
+    expect(retries).toBe(0);
+
+    moveAppTo('active');
+    await act(async () => answers.shift()?.(true));
+    stopListening();
+    expect(fakeHotspotNetwork.binding()).toBe('hotspot');
+    expect(retries).toBe(1);
+  });
+
+  test.each([
+    ['addListener', 'addListener onNetworkPresent failed:'],
+    ['reportNetworkConnectivity', 'reportNetworkConnectivity failed:'],
+    ['loungeAnswers', 'loungeAnswers failed:'],
+  ] as const)('%s throwing is reported once, and the rest goes on', async (call, warning) => {
+    jest.spyOn(module, call).mockImplementation((...args: unknown[]) => {
+      if (call !== 'addListener' || args[0] === 'onNetworkPresent') throw failure;
+      return { remove: () => undefined };
+    });
+    await start('active', hotspot, otherSubnet);
+    recheckOnLeavingLogin();
+    stop?.();
+    stop = undefined;
+    expect(warned()).toEqual([warning]);
+  });
+
+  test('a question to the lounge that rejects counts as no answer, and is not asked again', async () => {
+    jest.spyOn(module, 'loungeAnswers').mockRejectedValue(failure);
+    await start('active', otherSubnet);
+    act(() => fakeHotspotNetwork.join({ ...otherSubnet, captivePortal: false }));
+    await reportsArrive();
+    expect(module.loungeAnswers).toHaveBeenCalledTimes(1);
+    expect(fakeHotspotNetwork.binding()).toBeNull();
+    expect(warned()).toEqual(['loungeAnswers failed:']);
+  });
+
+  test('a bind that throws inside a Wi-Fi event is contained there', async () => {
+    await start('active');
+    jest.spyOn(module, 'bindProcessToNetwork').mockImplementation(() => {
+      throw failure;
+    });
+    expect(() => act(() => fakeHotspotNetwork.join(hotspot))).not.toThrow();
+    expect(warned()).toEqual(['bindProcessToNetwork failed:']);
+  });
+});
+
+function recheckedAfter(ask: () => void): unknown[] {
+  const before = rechecks().length;
+  ask();
+  return rechecks().slice(before);
+}
