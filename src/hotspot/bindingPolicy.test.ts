@@ -90,7 +90,7 @@ describe('one question per network and per change of its addresses', () => {
 
   test('an answer for addresses the Wi-Fi no longer has, or for a lost one, is dropped', () => {
     let state = after(otherSubnet);
-    const [question] = state.questions;
+    const question = { handle: 'w', addresses: addressesOf(otherSubnet) };
     state = nextBindingState(state, { kind: 'changed', network: moved });
     state = nextBindingState(state, { kind: 'answered', ...question, answered: true });
     expect(bindingTarget(state, lounge)).toBeNull();

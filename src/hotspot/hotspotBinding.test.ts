@@ -286,7 +286,6 @@ describe('a failing module never takes the app down', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const module = jest.mocked(HotspotNetwork);
   const failure = new Error('native failure');
   const warned = () => warnings.mock.calls.map(([text]) => String(text));
 
@@ -301,13 +300,13 @@ describe('a failing module never takes the app down', () => {
   ])('a bind that %s counts as not bound, is reported once and is not retried', async (_, fail) => {
     let retries = 0;
     const stopListening = onBindingTookEffect(() => retries++);
-    jest.spyOn(module, 'bindProcessToNetwork').mockImplementation(fail as () => boolean);
+    jest.spyOn(nativeModule(), 'bindProcessToNetwork').mockImplementation(fail as () => never);
     await start('active', hotspot);
     await reportsArrive();
     act(() => fakeHotspotNetwork.join({ ...hotspot, captivePortal: false }));
     await reportsArrive();
     stopListening();
-    expect(module.bindProcessToNetwork).toHaveBeenCalledTimes(1);
+    expect(nativeModule().bindProcessToNetwork).toHaveBeenCalledTimes(1);
     expect(retries).toBe(0);
     expect(warned()).toEqual(['bindProcessToNetwork failed:']);
   });
@@ -320,7 +319,7 @@ describe('a failing module never takes the app down', () => {
   ])('a bind answered with %s counts as not bound', async (_, answer) => {
     let retries = 0;
     const stopListening = onBindingTookEffect(() => retries++);
-    jest.spyOn(module, 'bindProcessToNetwork').mockImplementation(() => answer as boolean);
+    jest.spyOn(nativeModule(), 'bindProcessToNetwork').mockImplementation(() => answer as boolean);
     await start('active', hotspot);
     await reportsArrive();
     stopListening();
@@ -332,7 +331,7 @@ describe('a failing module never takes the app down', () => {
     let retries = 0;
     const stopListening = onBindingTookEffect(() => retries++);
     const answers: ((done: boolean) => void)[] = [];
-    jest.spyOn(module, 'bindProcessToNetwork').mockImplementation((handle) => {
+    jest.spyOn(nativeModule(), 'bindProcessToNetwork').mockImplementation((handle) => {
       fakeHotspotNetwork.bind(handle);
       return new Promise<boolean>((resolve) => answers.push(resolve)) as unknown as boolean;
     });
@@ -341,9 +340,9 @@ describe('a failing module never takes the app down', () => {
     moveAppTo('active');
     moveAppTo('background');
     // One call at a time, so Android sees them in order.
-    expect(module.bindProcessToNetwork).toHaveBeenCalledTimes(1);
+    expect(nativeModule().bindProcessToNetwork).toHaveBeenCalledTimes(1);
     await act(async () => answers.shift()?.(true));
-    expect(module.bindProcessToNetwork).toHaveBeenLastCalledWith(null);
+    expect(nativeModule().bindProcessToNetwork).toHaveBeenLastCalledWith(null);
     await act(async () => answers.shift()?.(true));
     expect(fakeHotspotNetwork.binding()).toBeNull();
     expect(retries).toBe(0);
@@ -360,7 +359,7 @@ describe('a failing module never takes the app down', () => {
     ['reportNetworkConnectivity', 'reportNetworkConnectivity failed:'],
     ['loungeAnswers', 'loungeAnswers failed:'],
   ] as const)('%s throwing is reported once, and the rest goes on', async (call, warning) => {
-    jest.spyOn(module, call).mockImplementation((...args: unknown[]) => {
+    jest.spyOn(nativeModule(), call).mockImplementation((...args: unknown[]) => {
       if (call !== 'addListener' || args[0] === 'onNetworkPresent') throw failure;
       return { remove: () => undefined };
     });
@@ -372,18 +371,18 @@ describe('a failing module never takes the app down', () => {
   });
 
   test('a question to the lounge that rejects counts as no answer, and is not asked again', async () => {
-    jest.spyOn(module, 'loungeAnswers').mockRejectedValue(failure);
+    jest.spyOn(nativeModule(), 'loungeAnswers').mockRejectedValue(failure);
     await start('active', otherSubnet);
     act(() => fakeHotspotNetwork.join({ ...otherSubnet, captivePortal: false }));
     await reportsArrive();
-    expect(module.loungeAnswers).toHaveBeenCalledTimes(1);
+    expect(nativeModule().loungeAnswers).toHaveBeenCalledTimes(1);
     expect(fakeHotspotNetwork.binding()).toBeNull();
     expect(warned()).toEqual(['loungeAnswers failed:']);
   });
 
   test('a bind that throws inside a Wi-Fi event is contained there', async () => {
     await start('active');
-    jest.spyOn(module, 'bindProcessToNetwork').mockImplementation(() => {
+    jest.spyOn(nativeModule(), 'bindProcessToNetwork').mockImplementation(() => {
       throw failure;
     });
     expect(() => act(() => fakeHotspotNetwork.join(hotspot))).not.toThrow();
@@ -395,4 +394,10 @@ function recheckedAfter(ask: () => void): unknown[] {
   const before = rechecks().length;
   ask();
   return rechecks().slice(before);
+}
+
+/** The hotspot-network fake the app's wrapper calls (the module is in this build). */
+function nativeModule(): NonNullable<typeof HotspotNetwork> {
+  if (HotspotNetwork === null) throw new Error('the hotspot-network fake is missing');
+  return HotspotNetwork;
 }

@@ -1,6 +1,7 @@
 // The app on a phone that joins the hotspot's Wi-Fi while mobile data is the default network:
 // what reaches the platform once the app binds to it, from the real application root.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import HotspotNetwork from 'hotspot-network';
 
 import { moveAppTo, startAppIn } from '../../test/appState';
 import { pressSystemBack } from '../../test/backActions';
@@ -142,3 +143,55 @@ describe('the login page asks Android to check the Wi-Fi again', () => {
     expect(rechecks()).toBe(0);
   });
 });
+
+describe('a hotspot module whose calls fail', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const failure = new Error('native failure');
+  const calls = [
+    'addListener',
+    'bindProcessToNetwork',
+    'reportNetworkConnectivity',
+    'loungeAnswers',
+  ] as const;
+  const otherSubnet = wifi('other-subnet', {
+    linkAddresses: [{ address: '172.16.5.20', prefixLength: 24 }],
+  });
+
+  test.each(
+    calls.flatMap(
+      (call) =>
+        [
+          [call, 'throws'],
+          [call, 'rejects'],
+        ] as const,
+    ),
+  )('when %s %s, the home screen and its pages still work', async (call, how) => {
+    jest.spyOn(nativeModule(), call).mockImplementation(() => {
+      if (how === 'throws') throw failure;
+      return Promise.reject(failure) as never;
+    });
+    fakeHotspotNetwork.loungeAnswersOver('other-subnet');
+    fakeHotspotNetwork.join(otherSubnet);
+    await openApp();
+    joinHotspot();
+    await act(async () => {});
+    expect(screen.getByTestId('home-image')).toBeTruthy();
+    press(loginLabel);
+    fakeWebViews.current().fire('onLoad', { url: 'http://portal/' });
+    pressSystemBack();
+    await act(async () => {});
+    press(loungeLabel);
+    expect(fakeWebViews.mounted()).toHaveLength(1);
+    expect(jest.mocked(console.warn).mock.calls.length).toBeGreaterThan(0);
+  });
+});
+
+/** The hotspot-network fake the app's wrapper calls (the module is in this build). */
+function nativeModule(): NonNullable<typeof HotspotNetwork> {
+  if (HotspotNetwork === null) throw new Error('the hotspot-network fake is missing');
+  return HotspotNetwork;
+}

@@ -1,7 +1,7 @@
 // The app's calls into the hotspot-network module (Android's Wi-Fi networks and the process's
 // binding). Where the module is not in the build, nothing is reported and nothing is bound; where
 // a call throws or rejects, it is reported once and counts as having done nothing.
-import HotspotNetwork, { type WifiNetwork } from 'hotspot-network';
+import HotspotNetwork, { type HotspotNetworkEvents, type WifiNetwork } from 'hotspot-network';
 
 import { contained, unawaited } from '../../lib/unawaited';
 
@@ -13,44 +13,11 @@ export interface WifiNetworkListener {
   lost(handle: string): void;
 }
 
-const noSubscription = { remove: () => undefined };
-
-/** Reports the Wi-Fi networks (each present one soon after the call) until the returned stop. */
-export function watchWifiNetworks(listener: WifiNetworkListener): () => void {
-  const module = HotspotNetwork;
-  if (module === null) return () => undefined;
-  const subscriptions = [
-    contained(
-      'addListener onNetworkLost',
-      () =>
-        module.addListener('onNetworkLost', ({ handle }) =>
-          contained('onNetworkLost', () => listener.lost(handle), undefined),
-        ),
-      noSubscription,
-    ),
-    contained(
-      'addListener onNetworkChanged',
-      () =>
-        module.addListener('onNetworkChanged', (network) =>
-          contained('onNetworkChanged', () => listener.changed(network), undefined),
-        ),
-      noSubscription,
-    ),
-    // The first listener for present networks is what starts Android's reports: it comes last.
-    contained(
-      'addListener onNetworkPresent',
-      () =>
-        module.addListener('onNetworkPresent', (network) =>
-          contained('onNetworkPresent', () => listener.present(network), undefined),
-        ),
-      noSubscription,
-    ),
-  ];
-  return () =>
-    subscriptions.forEach((subscription) =>
-      contained('removeListener', () => subscription.remove(), undefined),
-    );
+interface Subscription {
+  remove(): void;
 }
+
+const noSubscription: Subscription = { remove: () => undefined };
 
 function isPromise(value: unknown): value is Promise<unknown> {
   return typeof (value as { then?: unknown } | null)?.then === 'function';
@@ -61,6 +28,45 @@ function trueLater(what: string, answer: Promise<unknown>): Promise<boolean> {
   const settled = answer.then((value) => value === true);
   unawaited(settled, what);
   return settled.catch(() => false);
+}
+
+/** A call that answers at once: a promise in its place is no answer (its rejection is reported). */
+function callNow(what: string, call: () => unknown): unknown {
+  const answer: unknown = contained(what, call, undefined);
+  if (!isPromise(answer)) return answer;
+  unawaited(answer, what);
+  return undefined;
+}
+
+function subscribe<E extends keyof HotspotNetworkEvents>(
+  name: E,
+  listener: HotspotNetworkEvents[E],
+): Subscription {
+  const subscription = callNow(`addListener ${name}`, () =>
+    HotspotNetwork?.addListener(name, listener),
+  );
+  const remove = (subscription as Partial<Subscription> | undefined)?.remove;
+  if (typeof remove !== 'function') return noSubscription;
+  return { remove: () => callNow('removeListener', () => remove.call(subscription)) };
+}
+
+/** Reports the Wi-Fi networks (each present one soon after the call) until the returned stop. */
+export function watchWifiNetworks(listener: WifiNetworkListener): () => void {
+  if (HotspotNetwork === null) return () => undefined;
+  // A listener that fails (on an event it cannot read) drops that one event.
+  const subscriptions = [
+    subscribe('onNetworkLost', ({ handle }) =>
+      contained('onNetworkLost', () => listener.lost(handle), undefined),
+    ),
+    subscribe('onNetworkChanged', (network) =>
+      contained('onNetworkChanged', () => listener.changed(network), undefined),
+    ),
+    // The first listener for present networks is what starts Android's reports: it comes last.
+    subscribe('onNetworkPresent', (network) =>
+      contained('onNetworkPresent', () => listener.present(network), undefined),
+    ),
+  ];
+  return () => subscriptions.forEach((subscription) => subscription.remove());
 }
 
 /**
@@ -81,11 +87,7 @@ export function bindProcessToNetwork(handle: string | null): boolean | Promise<b
 
 /** Asks Android to check `handle`'s network again (whether it now reaches the internet). */
 export function reportNetworkConnectivity(handle: string): void {
-  contained(
-    'reportNetworkConnectivity',
-    () => HotspotNetwork?.reportNetworkConnectivity(handle),
-    undefined,
-  );
+  callNow('reportNetworkConnectivity', () => HotspotNetwork?.reportNetworkConnectivity(handle));
 }
 
 /**
