@@ -5,6 +5,11 @@
 import type { HotspotNetworkEvents, WifiNetwork } from '../modules/hotspot-network';
 
 type EventName = keyof HotspotNetworkEvents;
+
+/** The module's calls, which a test can make answer otherwise (throw, reject, say "yes"). */
+export type HotspotNetworkCall =
+  'addListener' | 'bindProcessToNetwork' | 'reportNetworkConnectivity' | 'loungeAnswers';
+type Answer = (...args: unknown[]) => unknown;
 type Listeners = { [E in EventName]: Set<HotspotNetworkEvents[E]> };
 
 const listeners: Listeners = {
@@ -15,6 +20,7 @@ const listeners: Listeners = {
 const joined = new Map<string, WifiNetwork>();
 const refused = new Set<string>();
 const loungeOn = new Set<string>();
+const otherAnswers = new Map<HotspotNetworkCall, Answer>();
 let binding: string | null = null;
 
 function emit<E extends EventName>(name: E, ...args: Parameters<HotspotNetworkEvents[E]>): void {
@@ -56,6 +62,13 @@ export const fakeHotspotNetwork = {
   loungeAnswersOver(handle: string): void {
     loungeOn.add(handle);
   },
+  /**
+   * From now on `call` answers as `answer` does (it may throw, or give a rejected promise), as a
+   * broken module would; the call is still reported.
+   */
+  answerOtherwise(call: HotspotNetworkCall, answer: Answer): void {
+    otherAnswers.set(call, answer);
+  },
   /** The network the process is bound to (null: the default network). */
   binding(): string | null {
     return binding;
@@ -66,6 +79,11 @@ export const fakeHotspotNetwork = {
   },
 
   // The module's side.
+
+  /** The answer a test gave `call` in place of the fake's own, if any. */
+  otherAnswer(call: HotspotNetworkCall): Answer | undefined {
+    return otherAnswers.get(call);
+  },
 
   listen<E extends EventName>(name: E, listener: HotspotNetworkEvents[E]): () => void {
     const set = listeners[name] as Set<HotspotNetworkEvents[E]>;
@@ -94,6 +112,7 @@ export const fakeHotspotNetwork = {
     joined.clear();
     refused.clear();
     loungeOn.clear();
+    otherAnswers.clear();
     binding = null;
   },
 };

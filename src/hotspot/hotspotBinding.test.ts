@@ -1,5 +1,4 @@
 import { act } from '@testing-library/react-native';
-import HotspotNetwork from 'hotspot-network';
 import type { AppStateStatus } from 'react-native';
 
 import { moveAppTo, startAppIn } from '../../test/appState';
@@ -289,24 +288,31 @@ describe('a failing module never takes the app down', () => {
   const failure = new Error('native failure');
   const warned = () => warnings.mock.calls.map(([text]) => String(text));
 
+  const throwing = () => {
+    throw failure;
+  };
+  const rejecting = () => Promise.reject(failure);
+  let retries = 0;
+  let stopListening: () => void;
+  beforeEach(() => {
+    retries = 0;
+    stopListening = onBindingTookEffect(() => retries++);
+  });
+  afterEach(() => {
+    stopListening();
+    // The module works again for the stop after each test, so the next starts unbound.
+    fakeHotspotNetwork.reset();
+  });
+
   test.each([
-    [
-      'throws',
-      () => {
-        throw failure;
-      },
-    ],
-    ['rejects', () => Promise.reject(failure)],
+    ['throws', throwing],
+    ['rejects', rejecting],
   ])('a bind that %s counts as not bound, is reported once and is not retried', async (_, fail) => {
-    let retries = 0;
-    const stopListening = onBindingTookEffect(() => retries++);
-    jest.spyOn(nativeModule(), 'bindProcessToNetwork').mockImplementation(fail as () => never);
+    fakeHotspotNetwork.answerOtherwise('bindProcessToNetwork', fail);
     await start('active', hotspot);
-    await reportsArrive();
     act(() => fakeHotspotNetwork.join({ ...hotspot, captivePortal: false }));
     await reportsArrive();
-    stopListening();
-    expect(nativeModule().bindProcessToNetwork).toHaveBeenCalledTimes(1);
+    expect(binds()).toEqual(['hotspot']);
     expect(retries).toBe(0);
     expect(warned()).toEqual(['bindProcessToNetwork failed:']);
   });
@@ -317,87 +323,74 @@ describe('a failing module never takes the app down', () => {
     ['1', 1],
     ['nothing', undefined],
   ])('a bind answered with %s counts as not bound', async (_, answer) => {
-    let retries = 0;
-    const stopListening = onBindingTookEffect(() => retries++);
-    jest.spyOn(nativeModule(), 'bindProcessToNetwork').mockImplementation(() => answer as boolean);
+    fakeHotspotNetwork.answerOtherwise('bindProcessToNetwork', () => answer);
     await start('active', hotspot);
+    act(() => fakeHotspotNetwork.join({ ...hotspot, captivePortal: false }));
     await reportsArrive();
-    stopListening();
+    expect(binds()).toEqual(['hotspot']);
     expect(retries).toBe(0);
-    expect(recheckedAfter(() => recheckOnLeavingLogin())).toEqual(['hotspot']);
   });
 
   test('a bind answered later takes effect then; one still running when the app leaves ends unbound', async () => {
-    let retries = 0;
-    const stopListening = onBindingTookEffect(() => retries++);
     const answers: ((done: boolean) => void)[] = [];
-    jest.spyOn(nativeModule(), 'bindProcessToNetwork').mockImplementation((handle) => {
-      fakeHotspotNetwork.bind(handle);
-      return new Promise<boolean>((resolve) => answers.push(resolve)) as unknown as boolean;
+    fakeHotspotNetwork.answerOtherwise('bindProcessToNetwork', (handle) => {
+      fakeHotspotNetwork.bind(handle as string | null);
+      return new Promise<boolean>((resolve) => answers.push(resolve));
     });
+    const answer = () => act(async () => answers.shift()?.(true));
     await start('active', hotspot);
     moveAppTo('background');
     moveAppTo('active');
     moveAppTo('background');
-    // One call at a time, so Android sees them in order.
-    expect(nativeModule().bindProcessToNetwork).toHaveBeenCalledTimes(1);
-    await act(async () => answers.shift()?.(true));
-    expect(nativeModule().bindProcessToNetwork).toHaveBeenLastCalledWith(null);
-    await act(async () => answers.shift()?.(true));
+    // One call at a time, so that Android sees them in order.
+    expect(binds()).toEqual(['hotspot']);
+    await answer();
+    expect(binds()).toEqual(['hotspot', null]);
+    await answer();
     expect(fakeHotspotNetwork.binding()).toBeNull();
     expect(retries).toBe(0);
 
     moveAppTo('active');
-    await act(async () => answers.shift()?.(true));
-    stopListening();
+    await answer();
     expect(fakeHotspotNetwork.binding()).toBe('hotspot');
     expect(retries).toBe(1);
   });
 
   test.each([
-    ['addListener', 'addListener onNetworkPresent failed:'],
-    ['reportNetworkConnectivity', 'reportNetworkConnectivity failed:'],
-    ['loungeAnswers', 'loungeAnswers failed:'],
-  ] as const)('%s throwing is reported once, and the rest goes on', async (call, warning) => {
-    jest.spyOn(nativeModule(), call).mockImplementation((...args: unknown[]) => {
-      if (call !== 'addListener' || args[0] === 'onNetworkPresent') throw failure;
-      return { remove: () => undefined };
-    });
+    ['throws', throwing],
+    ['rejects', rejecting],
+  ])('the other calls: each that %s is reported once, and the rest goes on', async (_, fail) => {
+    fakeHotspotNetwork.answerOtherwise('reportNetworkConnectivity', fail);
+    fakeHotspotNetwork.answerOtherwise('loungeAnswers', fail);
     await start('active', hotspot, otherSubnet);
+    act(() => fakeHotspotNetwork.join({ ...otherSubnet, captivePortal: false }));
     recheckOnLeavingLogin();
-    stop?.();
-    stop = undefined;
-    expect(warned()).toEqual([warning]);
+    await reportsArrive();
+    expect(fakeHotspotNetwork.binding()).toBe('hotspot');
+    expect(questions()).toHaveLength(1);
+    expect(warned()).toEqual(['loungeAnswers failed:', 'reportNetworkConnectivity failed:']);
   });
 
-  test('a question to the lounge that rejects counts as no answer, and is not asked again', async () => {
-    jest.spyOn(nativeModule(), 'loungeAnswers').mockRejectedValue(failure);
-    await start('active', otherSubnet);
-    act(() => fakeHotspotNetwork.join({ ...otherSubnet, captivePortal: false }));
-    await reportsArrive();
-    expect(nativeModule().loungeAnswers).toHaveBeenCalledTimes(1);
-    expect(fakeHotspotNetwork.binding()).toBeNull();
-    expect(warned()).toEqual(['loungeAnswers failed:']);
+  test.each([
+    ['throws', throwing],
+    ['rejects', rejecting],
+  ])('listening that %s reports nothing and binds nothing, and stops cleanly', async (_, fail) => {
+    fakeHotspotNetwork.answerOtherwise('addListener', fail);
+    await start('active', hotspot);
+    stop?.();
+    stop = undefined;
+    expect(binds()).toEqual([]);
+    expect(warned()).toEqual([
+      'addListener onNetworkLost failed:',
+      'addListener onNetworkChanged failed:',
+      'addListener onNetworkPresent failed:',
+    ]);
   });
 
   test('a bind that throws inside a Wi-Fi event is contained there', async () => {
     await start('active');
-    jest.spyOn(nativeModule(), 'bindProcessToNetwork').mockImplementation(() => {
-      throw failure;
-    });
+    fakeHotspotNetwork.answerOtherwise('bindProcessToNetwork', throwing);
     expect(() => act(() => fakeHotspotNetwork.join(hotspot))).not.toThrow();
     expect(warned()).toEqual(['bindProcessToNetwork failed:']);
   });
 });
-
-function recheckedAfter(ask: () => void): unknown[] {
-  const before = rechecks().length;
-  ask();
-  return rechecks().slice(before);
-}
-
-/** The hotspot-network fake the app's wrapper calls (the module is in this build). */
-function nativeModule(): NonNullable<typeof HotspotNetwork> {
-  if (HotspotNetwork === null) throw new Error('the hotspot-network fake is missing');
-  return HotspotNetwork;
-}

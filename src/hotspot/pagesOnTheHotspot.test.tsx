@@ -1,7 +1,6 @@
 // The app on a phone that joins the hotspot's Wi-Fi while mobile data is the default network:
 // what reaches the platform once the app binds to it, from the real application root.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import HotspotNetwork from 'hotspot-network';
 
 import { moveAppTo, startAppIn } from '../../test/appState';
 import { pressSystemBack } from '../../test/backActions';
@@ -170,9 +169,9 @@ describe('a hotspot module whose calls fail', () => {
         ] as const,
     ),
   )('when %s %s, the home screen and its pages still work', async (call, how) => {
-    jest.spyOn(nativeModule(), call).mockImplementation(() => {
+    fakeHotspotNetwork.answerOtherwise(call, () => {
       if (how === 'throws') throw failure;
-      return Promise.reject(failure) as never;
+      return Promise.reject(failure);
     });
     fakeHotspotNetwork.loungeAnswersOver('other-subnet');
     fakeHotspotNetwork.join(otherSubnet);
@@ -189,9 +188,3 @@ describe('a hotspot module whose calls fail', () => {
     expect(jest.mocked(console.warn).mock.calls.length).toBeGreaterThan(0);
   });
 });
-
-/** The hotspot-network fake the app's wrapper calls (the module is in this build). */
-function nativeModule(): NonNullable<typeof HotspotNetwork> {
-  if (HotspotNetwork === null) throw new Error('the hotspot-network fake is missing');
-  return HotspotNetwork;
-}
