@@ -26,9 +26,8 @@ class HotspotNetworkModule : Module() {
   private val capabilities = ConcurrentHashMap<Network, NetworkCapabilities>()
   private val links = ConcurrentHashMap<Network, LinkProperties>()
 
-  // What JS last received for each network, by handle: Android repeats its calls for changes
-  // JS does not read (signal strength among them), and those cross nothing.
-  private val sent = ConcurrentHashMap<String, Map<String, Any>>()
+  // What JS last received for each network: only what differs crosses into JS.
+  private val reports = NetworkReports()
 
   // The registered callback, or null while JS does not listen.
   private var callback: ConnectivityManager.NetworkCallback? = null
@@ -131,7 +130,7 @@ class HotspotNetworkModule : Module() {
         capabilities.remove(network)
         links.remove(network)
         val handle = network.networkHandle.toString()
-        sent.remove(handle)
+        reports.forget(handle)
         if (networks.remove(handle) != null) sendEvent("onNetworkLost", mapOf("handle" to handle))
       }
     }
@@ -149,19 +148,19 @@ class HotspotNetworkModule : Module() {
     networks.clear()
     capabilities.clear()
     links.clear()
-    sent.clear()
+    reports.clear()
   }
 
-  // Sends the network's details once both its capabilities and its links are known: "present"
-  // the first time, "changed" after, and nothing when JS already has exactly these.
+  // Sends the network's details once both its capabilities and its links are known, and only
+  // when they differ from what JS last received.
   private fun report(network: Network) {
     val networkCapabilities = capabilities[network] ?: return
     val linkProperties = links[network] ?: return
     // The network's stable id, as text: JS only hands it back.
     val handle = network.networkHandle.toString()
     val details = detailsOf(handle, networkCapabilities, linkProperties)
-    if (sent.put(handle, details) == details) return
-    val event = if (networks.put(handle, network) == null) "onNetworkPresent" else "onNetworkChanged"
+    val event = reports.eventFor(handle, details) ?: return
+    networks[handle] = network
     sendEvent(event, details)
   }
 

@@ -1,8 +1,9 @@
 /**
  * @jest-environment node
  */
-// The module's question to the lounge (LoungeProbe.kt), compiled and run on the JVM against a
-// lounge on 127.0.0.1: which answers count as the lounge being there.
+// The module's plain Kotlin, compiled and run on the JVM: its question to the lounge
+// (LoungeProbe.kt) against a lounge on 127.0.0.1, and which reports cross into JS
+// (NetworkReports.kt).
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -19,12 +20,16 @@ import {
 } from '../../checks/nativeCompile/toolchain';
 
 const describeJvm = nativeCompileRuns ? describe : describe.skip;
-if (!nativeCompileRuns) console.warn(`Lounge question on the JVM skipped: ${missingToolsHelp}`);
+if (!nativeCompileRuns)
+  console.warn(`The module's plain Kotlin on the JVM skipped: ${missingToolsHelp}`);
+
+// LoungeProbe.TIMEOUT_MS
+const timeout = 3_000;
 
 const kotlinDir = (set: string) =>
   path.join(__dirname, 'android/src', set, 'java/expo/modules/hotspotnetwork');
 
-describeJvm('asking the lounge whether it is there', () => {
+describeJvm('the hotspot module’s plain Kotlin on the JVM', () => {
   let workDir: string;
   let classpath: string;
   let lounge: http.Server;
@@ -82,12 +87,13 @@ describeJvm('asking the lounge whether it is there', () => {
   beforeAll(async () => {
     const tools = findToolchain();
     if (!tools) throw new Error(missingToolsHelp);
-    workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lounge-probe-'));
+    workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'hotspot-network-plain-'));
     const result = await compileUnit(tools, {
-      name: 'lounge-probe',
+      name: 'hotspot-network-plain',
       sources: [
         path.join(kotlinDir('main'), 'LoungeProbe.kt'),
-        path.join(kotlinDir('test'), 'LoungeProbeRun.kt'),
+        path.join(kotlinDir('main'), 'NetworkReports.kt'),
+        path.join(kotlinDir('test'), 'PlainLogicRun.kt'),
       ],
       classpath: [],
       outDir: workDir,
@@ -111,16 +117,25 @@ describeJvm('asking the lounge whether it is there', () => {
     if (workDir) fs.rmSync(workDir, { recursive: true, force: true });
   });
 
-  async function ask(paths: string[]): Promise<Record<string, boolean>> {
-    const addresses = paths.map((p) => (p.startsWith('http') ? p : `${base}${p}`));
+  async function run(command: string, steps: string[]): Promise<string[]> {
     const { stdout } = await promisify(execFile)('java', [
       '-cp',
       classpath,
-      'expo.modules.hotspotnetwork.LoungeProbeRunKt',
-      ...addresses,
+      'expo.modules.hotspotnetwork.PlainLogicRunKt',
+      command,
+      ...steps,
     ]);
-    const lines = stdout.trim().split('\n');
-    return Object.fromEntries(lines.map((line, i) => [paths[i] ?? line, line.endsWith(' yes')]));
+    return stdout.trim().split('\n');
+  }
+
+  /** The answer for each path (or address), and the longest time one question took (ms). */
+  async function ask(paths: string[]): Promise<[Record<string, boolean>, number]> {
+    const addresses = paths.map((p) => (p.startsWith('http') ? p : `${base}${p}`));
+    const lines = (await run('lounge', addresses)).map((line) => line.split(' '));
+    return [
+      Object.fromEntries(paths.map((p, i) => [p, lines[i]?.[0] === 'yes'])),
+      Math.max(...lines.map(([, ms]) => Number(ms))),
+    ];
   }
 
   test('which answers count as the lounge being there', async () => {
@@ -142,15 +157,38 @@ describeJvm('asking the lounge whether it is there', () => {
       'ftp://127.0.0.1/lounge/': false,
       'not an address': false,
     };
-    const started = performance.now();
-    expect(await ask(Object.keys(cases))).toEqual(cases);
-    // No body was read or waited for: all of it took less than one request's timeout.
-    expect(performance.now() - started).toBeLessThan(3_000);
+    const [answers, longest] = await ask(Object.keys(cases));
+    expect(answers).toEqual(cases);
+    // No body was read or waited for: no question took as long as one request's timeout.
+    expect(longest).toBeLessThan(timeout);
   }, 60_000);
 
   test('a lounge that never answers is given up after the timeout', async () => {
-    const started = performance.now();
-    expect(await ask(['/silent'])).toEqual({ '/silent': false });
-    expect(performance.now() - started).toBeLessThan(15_000);
+    const [answers, took] = await ask(['/silent']);
+    expect(answers).toEqual({ '/silent': false });
+    expect(took).toBeGreaterThanOrEqual(timeout);
+    expect(took).toBeLessThan(3 * timeout);
   }, 60_000);
+
+  test('only details that differ from the last sent cross into JS', async () => {
+    expect(
+      await run('reports', [
+        'a=captive',
+        'a=captive',
+        'b=home',
+        'a=validated',
+        'a=validated',
+        '-a',
+        'a=validated',
+      ]),
+    ).toEqual([
+      'onNetworkPresent',
+      'none',
+      'onNetworkPresent',
+      'onNetworkChanged',
+      'none',
+      'forgotten',
+      'onNetworkPresent',
+    ]);
+  });
 });
