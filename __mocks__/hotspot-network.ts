@@ -1,18 +1,18 @@
 // Fake of the local hotspot-network module (modules/hotspot-network), for Jest and the browser
 // preview: each call is reported as 'hotspot-network'; the Wi-Fi networks it reports and the
-// answers to a bind or a question to the lounge come from test/fakeHotspotNetwork, where a test
-// can also make a call fail as a broken module's would.
+// answers to a bind or a question to the lounge come from test/fakeHotspotNetwork, and any call
+// fails where test/fakeFailures says so.
 import type { HotspotNetworkEvents } from '../modules/hotspot-network';
-import { fakeHotspotNetwork, type HotspotNetworkCall } from '../test/fakeHotspotNetwork';
+import { fakeFailures } from '../test/fakeFailures';
+import { fakeHotspotNetwork } from '../test/fakeHotspotNetwork';
 import { report } from '../test/report';
 
 const lib = 'hotspot-network';
 
-/** Reports the call, then gives the answer a test asked for, or the fake's own. */
-function answer<T>(call: HotspotNetworkCall, args: unknown[], usual: () => T): T {
+/** Reports the call, then gives its usual answer unless it is planned to fail. */
+function answer<T>(call: string, args: unknown[], usual: () => T): T {
   report(lib, call, ...args);
-  const other = fakeHotspotNetwork.otherAnswer(call);
-  return other ? (other(...args) as T) : usual();
+  return fakeFailures.answer(`${lib}.${call}`, usual);
 }
 
 const HotspotNetwork = {
@@ -28,7 +28,7 @@ const HotspotNetwork = {
     });
   },
   bindProcessToNetwork(handle: string | null): boolean {
-    return answer('bindProcessToNetwork', [handle], () => fakeHotspotNetwork.bind(handle));
+    return answer('bindProcessToNetwork', [handle], () => fakeHotspotNetwork.answerBind(handle));
   },
   reportNetworkConnectivity(handle: string): void {
     return answer('reportNetworkConnectivity', [handle], () => undefined);

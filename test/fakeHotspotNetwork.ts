@@ -6,10 +6,6 @@ import type { HotspotNetworkEvents, WifiNetwork } from '../modules/hotspot-netwo
 
 type EventName = keyof HotspotNetworkEvents;
 
-/** The module's calls, which a test can make answer otherwise (throw, reject, say "yes"). */
-export type HotspotNetworkCall =
-  'addListener' | 'bindProcessToNetwork' | 'reportNetworkConnectivity' | 'loungeAnswers';
-type Answer = (...args: unknown[]) => unknown;
 type Listeners = { [E in EventName]: Set<HotspotNetworkEvents[E]> };
 
 const listeners: Listeners = {
@@ -20,7 +16,7 @@ const listeners: Listeners = {
 const joined = new Map<string, WifiNetwork>();
 const refused = new Set<string>();
 const loungeOn = new Set<string>();
-const otherAnswers = new Map<HotspotNetworkCall, Answer>();
+let bindAnswer: ((handle: string | null) => unknown) | undefined;
 let binding: string | null = null;
 
 function emit<E extends EventName>(name: E, ...args: Parameters<HotspotNetworkEvents[E]>): void {
@@ -63,11 +59,11 @@ export const fakeHotspotNetwork = {
     loungeOn.add(handle);
   },
   /**
-   * From now on `call` answers as `answer` does (it may throw, or give a rejected promise), as a
-   * broken module would; the call is still reported.
+   * From now on a bind is answered by `answer` (later, or with something other than a boolean),
+   * as another build of the module might; test/fakeFailures makes any call fail.
    */
-  answerOtherwise(call: HotspotNetworkCall, answer: Answer): void {
-    otherAnswers.set(call, answer);
+  answerBindsWith(answer: (handle: string | null) => unknown): void {
+    bindAnswer = answer;
   },
   /** The network the process is bound to (null: the default network). */
   binding(): string | null {
@@ -80,11 +76,6 @@ export const fakeHotspotNetwork = {
 
   // The module's side.
 
-  /** The answer a test gave `call` in place of the fake's own, if any. */
-  otherAnswer(call: HotspotNetworkCall): Answer | undefined {
-    return otherAnswers.get(call);
-  },
-
   listen<E extends EventName>(name: E, listener: HotspotNetworkEvents[E]): () => void {
     const set = listeners[name] as Set<HotspotNetworkEvents[E]>;
     set.add(listener);
@@ -95,6 +86,10 @@ export const fakeHotspotNetwork = {
       });
     }
     return () => set.delete(listener);
+  },
+  /** The module's answer to a bind: a test's, or the fake's own. */
+  answerBind(handle: string | null): boolean {
+    return bindAnswer ? (bindAnswer(handle) as boolean) : fakeHotspotNetwork.bind(handle);
   },
   bind(handle: string | null): boolean {
     if (handle !== null && (!joined.has(handle) || refused.has(handle))) return false;
@@ -112,7 +107,7 @@ export const fakeHotspotNetwork = {
     joined.clear();
     refused.clear();
     loungeOn.clear();
-    otherAnswers.clear();
+    bindAnswer = undefined;
     binding = null;
   },
 };

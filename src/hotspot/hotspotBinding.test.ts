@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { moveAppTo, startAppIn } from '../../test/appState';
+import { fakeFailures, type FakeFailure } from '../../test/fakeFailures';
 import { fakeHotspotNetwork, wifi } from '../../test/fakeHotspotNetwork';
 import { journal } from '../../test/journal';
 import { loungeStartAddress } from '../settings';
@@ -285,13 +286,9 @@ describe('a failing module never takes the app down', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const failure = new Error('native failure');
+  const ways: FakeFailure[] = ['throw', 'reject'];
   const warned = () => warnings.mock.calls.map(([text]) => String(text));
 
-  const throwing = () => {
-    throw failure;
-  };
-  const rejecting = () => Promise.reject(failure);
   let retries = 0;
   let stopListening: () => void;
   beforeEach(() => {
@@ -302,20 +299,21 @@ describe('a failing module never takes the app down', () => {
     stopListening();
     // The module works again for the stop after each test, so the next starts unbound.
     fakeHotspotNetwork.reset();
+    fakeFailures.reset();
   });
 
-  test.each([
-    ['throws', throwing],
-    ['rejects', rejecting],
-  ])('a bind that %s counts as not bound, is reported once and is not retried', async (_, fail) => {
-    fakeHotspotNetwork.answerOtherwise('bindProcessToNetwork', fail);
-    await start('active', hotspot);
-    act(() => fakeHotspotNetwork.join({ ...hotspot, captivePortal: false }));
-    await reportsArrive();
-    expect(binds()).toEqual(['hotspot']);
-    expect(retries).toBe(0);
-    expect(warned()).toEqual(['bindProcessToNetwork failed:']);
-  });
+  test.each(ways)(
+    'a bind that fails (%s) counts as not bound, is reported once and is not retried',
+    async (how) => {
+      fakeFailures.fail('hotspot-network.bindProcessToNetwork', how);
+      await start('active', hotspot);
+      act(() => fakeHotspotNetwork.join({ ...hotspot, captivePortal: false }));
+      await reportsArrive();
+      expect(binds()).toEqual(['hotspot']);
+      expect(retries).toBe(0);
+      expect(warned()).toEqual(['bindProcessToNetwork failed:']);
+    },
+  );
 
   test.each<[string, unknown]>([
     ['a promise of false', Promise.resolve(false)],
@@ -323,7 +321,7 @@ describe('a failing module never takes the app down', () => {
     ['1', 1],
     ['nothing', undefined],
   ])('a bind answered with %s counts as not bound', async (_, answer) => {
-    fakeHotspotNetwork.answerOtherwise('bindProcessToNetwork', () => answer);
+    fakeHotspotNetwork.answerBindsWith(() => answer);
     await start('active', hotspot);
     act(() => fakeHotspotNetwork.join({ ...hotspot, captivePortal: false }));
     await reportsArrive();
@@ -333,8 +331,8 @@ describe('a failing module never takes the app down', () => {
 
   test('a bind answered later takes effect then; one still running when the app leaves ends unbound', async () => {
     const answers: ((done: boolean) => void)[] = [];
-    fakeHotspotNetwork.answerOtherwise('bindProcessToNetwork', (handle) => {
-      fakeHotspotNetwork.bind(handle as string | null);
+    fakeHotspotNetwork.answerBindsWith((handle) => {
+      fakeHotspotNetwork.bind(handle);
       return new Promise<boolean>((resolve) => answers.push(resolve));
     });
     const answer = () => act(async () => answers.shift()?.(true));
@@ -356,40 +354,40 @@ describe('a failing module never takes the app down', () => {
     expect(retries).toBe(1);
   });
 
-  test.each([
-    ['throws', throwing],
-    ['rejects', rejecting],
-  ])('the other calls: each that %s is reported once, and the rest goes on', async (_, fail) => {
-    fakeHotspotNetwork.answerOtherwise('reportNetworkConnectivity', fail);
-    fakeHotspotNetwork.answerOtherwise('loungeAnswers', fail);
-    await start('active', hotspot, otherSubnet);
-    act(() => fakeHotspotNetwork.join({ ...otherSubnet, captivePortal: false }));
-    recheckOnLeavingLogin();
-    await reportsArrive();
-    expect(fakeHotspotNetwork.binding()).toBe('hotspot');
-    expect(questions()).toHaveLength(1);
-    expect(warned()).toEqual(['loungeAnswers failed:', 'reportNetworkConnectivity failed:']);
-  });
+  test.each(ways)(
+    'the other calls: each that fails (%s) is reported once, and the rest goes on',
+    async (how) => {
+      fakeFailures.fail('hotspot-network.reportNetworkConnectivity', how);
+      fakeFailures.fail('hotspot-network.loungeAnswers', how);
+      await start('active', hotspot, otherSubnet);
+      act(() => fakeHotspotNetwork.join({ ...otherSubnet, captivePortal: false }));
+      recheckOnLeavingLogin();
+      await reportsArrive();
+      expect(fakeHotspotNetwork.binding()).toBe('hotspot');
+      expect(questions()).toHaveLength(1);
+      expect(warned()).toEqual(['loungeAnswers failed:', 'reportNetworkConnectivity failed:']);
+    },
+  );
 
-  test.each([
-    ['throws', throwing],
-    ['rejects', rejecting],
-  ])('listening that %s reports nothing and binds nothing, and stops cleanly', async (_, fail) => {
-    fakeHotspotNetwork.answerOtherwise('addListener', fail);
-    await start('active', hotspot);
-    stop?.();
-    stop = undefined;
-    expect(binds()).toEqual([]);
-    expect(warned()).toEqual([
-      'addListener onNetworkLost failed:',
-      'addListener onNetworkChanged failed:',
-      'addListener onNetworkPresent failed:',
-    ]);
-  });
+  test.each(ways)(
+    'listening that fails (%s) reports nothing and binds nothing, and stops cleanly',
+    async (how) => {
+      fakeFailures.fail('hotspot-network.addListener', how);
+      await start('active', hotspot);
+      stop?.();
+      stop = undefined;
+      expect(binds()).toEqual([]);
+      expect(warned()).toEqual([
+        'addListener onNetworkLost failed:',
+        'addListener onNetworkChanged failed:',
+        'addListener onNetworkPresent failed:',
+      ]);
+    },
+  );
 
   test('a bind that throws inside a Wi-Fi event is contained there', async () => {
     await start('active');
-    fakeHotspotNetwork.answerOtherwise('bindProcessToNetwork', throwing);
+    fakeFailures.fail('hotspot-network.bindProcessToNetwork', 'throw');
     expect(() => act(() => fakeHotspotNetwork.join(hotspot))).not.toThrow();
     expect(warned()).toEqual(['bindProcessToNetwork failed:']);
   });

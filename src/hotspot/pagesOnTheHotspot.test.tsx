@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { moveAppTo, startAppIn } from '../../test/appState';
 import { pressSystemBack } from '../../test/backActions';
+import { fakeFailures } from '../../test/fakeFailures';
 import { fakeHotspotNetwork, wifi } from '../../test/fakeHotspotNetwork';
 import { fakeWebViews } from '../../test/fakeWebViews';
 import { journal } from '../../test/journal';
@@ -149,7 +150,6 @@ describe('a hotspot module whose calls fail', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const failure = new Error('native failure');
   const calls = [
     'addListener',
     'bindProcessToNetwork',
@@ -164,15 +164,12 @@ describe('a hotspot module whose calls fail', () => {
     calls.flatMap(
       (call) =>
         [
-          [call, 'throws'],
-          [call, 'rejects'],
+          [call, 'throw'],
+          [call, 'reject'],
         ] as const,
     ),
-  )('when %s %s, the home screen and its pages still work', async (call, how) => {
-    fakeHotspotNetwork.answerOtherwise(call, () => {
-      if (how === 'throws') throw failure;
-      return Promise.reject(failure);
-    });
+  )('when %s fails (%s), the home screen and its pages still work', async (call, how) => {
+    fakeFailures.fail(`hotspot-network.${call}`, how);
     fakeHotspotNetwork.loungeAnswersOver('other-subnet');
     fakeHotspotNetwork.join(otherSubnet);
     await openApp();
