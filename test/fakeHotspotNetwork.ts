@@ -5,7 +5,6 @@
 import type { HotspotNetworkEvents, WifiNetwork } from '../modules/hotspot-network';
 
 type EventName = keyof HotspotNetworkEvents;
-
 type Listeners = { [E in EventName]: Set<HotspotNetworkEvents[E]> };
 
 const listeners: Listeners = {
