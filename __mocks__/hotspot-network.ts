@@ -1,29 +1,42 @@
 // Fake of the local hotspot-network module (modules/hotspot-network), for Jest and the browser
 // preview: each call is reported as 'hotspot-network'; the Wi-Fi networks it reports and the
-// answers to a bind come from test/fakeHotspotNetwork.
+// answers to a bind or a question to the lounge come from test/fakeHotspotNetwork, and any call
+// fails where test/fakeFailures says so.
 import type { HotspotNetworkEvents } from '../modules/hotspot-network';
+import { fakeFailures } from '../test/fakeFailures';
 import { fakeHotspotNetwork } from '../test/fakeHotspotNetwork';
 import { report } from '../test/report';
 
 const lib = 'hotspot-network';
 
+/** Reports the call, then gives its usual answer unless it is planned to fail. */
+function answer<T>(call: string, args: unknown[], usual: () => T): T {
+  report(lib, call, ...args);
+  return fakeFailures.answer(`${lib}.${call}`, usual);
+}
+
 const HotspotNetwork = {
   addListener<E extends keyof HotspotNetworkEvents>(name: E, listener: HotspotNetworkEvents[E]) {
-    report(lib, 'addListener', name);
-    const stop = fakeHotspotNetwork.listen(name, listener);
-    return {
-      remove(): void {
-        report(lib, 'removeListener', name);
-        stop();
-      },
-    };
+    return answer('addListener', [name], () => {
+      const stop = fakeHotspotNetwork.listen(name, listener);
+      return {
+        remove(): void {
+          report(lib, 'removeListener', name);
+          stop();
+        },
+      };
+    });
   },
   bindProcessToNetwork(handle: string | null): boolean {
-    report(lib, 'bindProcessToNetwork', handle);
-    return fakeHotspotNetwork.bind(handle);
+    return answer('bindProcessToNetwork', [handle], () => fakeHotspotNetwork.answerBind(handle));
   },
   reportNetworkConnectivity(handle: string): void {
-    report(lib, 'reportNetworkConnectivity', handle);
+    return answer('reportNetworkConnectivity', [handle], () => undefined);
+  },
+  loungeAnswers(handle: string, address: string): Promise<boolean> {
+    return answer('loungeAnswers', [handle, address], () =>
+      fakeHotspotNetwork.loungeAnswers(handle),
+    );
   },
 };
 

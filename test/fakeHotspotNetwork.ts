@@ -1,6 +1,7 @@
 // State of the hotspot-network fake (__mocks__/hotspot-network.ts): the Wi-Fi networks the phone
-// has joined and the process's binding. Tests (and the browser preview) play Android's part
-// through it: the phone joins a Wi-Fi, leaves it, or Android refuses a bind.
+// has joined, the process's binding, and over which of them the lounge answers. Tests (and the
+// browser preview) play Android's part through it: the phone joins a Wi-Fi, leaves it, Android
+// refuses a bind, or the lounge answers over a Wi-Fi on another subnet.
 import type { HotspotNetworkEvents, WifiNetwork } from '../modules/hotspot-network';
 
 type EventName = keyof HotspotNetworkEvents;
@@ -13,6 +14,8 @@ const listeners: Listeners = {
 };
 const joined = new Map<string, WifiNetwork>();
 const refused = new Set<string>();
+const loungeOn = new Set<string>();
+let bindAnswer: ((handle: string | null) => unknown) | undefined;
 let binding: string | null = null;
 
 function emit<E extends EventName>(name: E, ...args: Parameters<HotspotNetworkEvents[E]>): void {
@@ -50,6 +53,17 @@ export const fakeHotspotNetwork = {
   refuseBindingTo(handle: string): void {
     refused.add(handle);
   },
+  /** The lounge answers from now on when asked over `handle`'s network. */
+  loungeAnswersOver(handle: string): void {
+    loungeOn.add(handle);
+  },
+  /**
+   * From now on a bind is answered by `answer` (later, or with something other than a boolean),
+   * as another build of the module might; test/fakeFailures makes any call fail.
+   */
+  answerBindsWith(answer: (handle: string | null) => unknown): void {
+    bindAnswer = answer;
+  },
   /** The network the process is bound to (null: the default network). */
   binding(): string | null {
     return binding;
@@ -72,10 +86,18 @@ export const fakeHotspotNetwork = {
     }
     return () => set.delete(listener);
   },
+  /** The module's answer to a bind: a test's, or the fake's own. */
+  answerBind(handle: string | null): boolean {
+    return bindAnswer ? (bindAnswer(handle) as boolean) : fakeHotspotNetwork.bind(handle);
+  },
   bind(handle: string | null): boolean {
     if (handle !== null && (!joined.has(handle) || refused.has(handle))) return false;
     binding = handle;
     return true;
+  },
+  /** The lounge's answer over `handle`'s network comes a moment later, as over a real one. */
+  loungeAnswers(handle: string): Promise<boolean> {
+    return Promise.resolve(joined.has(handle) && loungeOn.has(handle));
   },
 
   /** No networks, no refusals, no binding, no listeners: a fresh process. */
@@ -83,6 +105,8 @@ export const fakeHotspotNetwork = {
     Object.values(listeners).forEach((set) => set.clear());
     joined.clear();
     refused.clear();
+    loungeOn.clear();
+    bindAnswer = undefined;
     binding = null;
   },
 };

@@ -37,6 +37,12 @@ export declare class HotspotNetworkModule extends NativeModule<HotspotNetworkEve
   bindProcessToNetwork(handle: string | null): boolean;
   /** Asks Android to check the network again. */
   reportNetworkConnectivity(handle: string): void;
+  /**
+   * Asks for `address` over the network, once: true when the final answer is a 2xx status
+   * (redirects followed only on the address's own host and port, at most three); false on any
+   * other answer, a timeout, or an unknown network.
+   */
+  loungeAnswers(handle: string, address: string): Promise<boolean>;
 }
 
 export default requireOptionalNativeModule<HotspotNetworkModule>('HotspotNetwork');

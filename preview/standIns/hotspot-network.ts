@@ -1,10 +1,18 @@
 // The hotspot Wi-Fi in the browser preview: the Jest fake, with the phone on a Wi-Fi whose own
-// subnet holds the demo lounge, as on the hotspot before sign-in. What the app binds is
-// reported on the console like the other stand-ins' calls.
+// subnet holds the demo lounge, as on the hotspot before sign-in, and on a second Wi-Fi whose
+// clients sit on another subnet (documentation addresses), over which the lounge answers. What
+// the app binds and asks is reported on the console like the other stand-ins' calls; the
+// browser tests take the phone off a Wi-Fi through `window.previewWifi`.
 import { loungeStartAddress } from '../../src/settings';
 import { fakeHotspotNetwork, wifi } from '../../test/fakeHotspotNetwork';
 
 export { default } from '../../__mocks__/hotspot-network';
+
+declare global {
+  interface Window {
+    previewWifi?: { leave(handle: string): void };
+  }
+}
 
 fakeHotspotNetwork.join(
   wifi('preview-wifi', {
@@ -12,3 +20,12 @@ fakeHotspotNetwork.join(
     captivePortal: true,
   }),
 );
+fakeHotspotNetwork.join(
+  wifi('preview-other-subnet', {
+    linkAddresses: [{ address: '192.0.2.14', prefixLength: 24 }],
+    captivePortal: true,
+  }),
+);
+fakeHotspotNetwork.loungeAnswersOver('preview-other-subnet');
+
+window.previewWifi = { leave: (handle) => fakeHotspotNetwork.leave(handle) };

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { moveAppTo, startAppIn } from '../../test/appState';
+import { fakeFailures, type FakeFailure } from '../../test/fakeFailures';
 import { fakeHotspotNetwork, wifi } from '../../test/fakeHotspotNetwork';
 import { journal } from '../../test/journal';
 import { loungeStartAddress } from '../settings';
@@ -21,6 +22,11 @@ const routedHotspot = wifi('routed', {
   routes: [{ destination: loungeHost, prefixLength: 32 }],
 });
 const home = wifi('home', { linkAddresses: [{ address: '192.0.2.14', prefixLength: 24 }] });
+// A hotspot whose clients sit on another subnet than the lounge: only the lounge's answer tells.
+const otherSubnet = wifi('other-subnet', {
+  linkAddresses: [{ address: '172.16.5.20', prefixLength: 22 }],
+  captivePortal: true,
+});
 
 const binds = () =>
   journal
@@ -30,6 +36,11 @@ const rechecks = () =>
   journal
     .entries('hotspot-network')
     .flatMap((e) => (e.call === 'reportNetworkConnectivity' ? e.args : []));
+const questions = () =>
+  journal
+    .entries('hotspot-network')
+    .filter((e) => e.call === 'loungeAnswers')
+    .map((e) => e.args);
 // Android's first reports arrive a moment after the app starts listening.
 const reportsArrive = () => act(async () => {});
 
@@ -219,5 +230,165 @@ describe('without the native module in the build', () => {
       expect(wrapper.bindProcessToNetwork('hotspot')).toBe(false);
     });
     expect(journal.entries('hotspot-network')).toEqual([]);
+  });
+});
+
+describe('asking the lounge over a Wi-Fi on another subnet', () => {
+  test('binds once the lounge answers over it, asking it for the lounge’s start address', async () => {
+    fakeHotspotNetwork.loungeAnswersOver('other-subnet');
+    await start('active', home, otherSubnet);
+    expect(questions()).toEqual([
+      ['home', loungeStartAddress],
+      ['other-subnet', loungeStartAddress],
+    ]);
+    expect(fakeHotspotNetwork.binding()).toBe('other-subnet');
+  });
+
+  test('binds nothing when the lounge does not answer, and asks again only for new addresses', async () => {
+    await start('active', otherSubnet);
+    act(() => fakeHotspotNetwork.join({ ...otherSubnet, captivePortal: false }));
+    moveAppTo('background');
+    moveAppTo('active');
+    await reportsArrive();
+    expect(questions()).toHaveLength(1);
+    expect(binds()).toEqual([]);
+
+    fakeHotspotNetwork.loungeAnswersOver('other-subnet');
+    act(() =>
+      fakeHotspotNetwork.join({
+        ...otherSubnet,
+        linkAddresses: [{ address: '172.16.9.40', prefixLength: 22 }],
+      }),
+    );
+    await reportsArrive();
+    expect(questions()).toHaveLength(2);
+    expect(fakeHotspotNetwork.binding()).toBe('other-subnet');
+  });
+
+  test('asks nothing over the hotspot’s own subnet or a validated Wi-Fi, nor in the background', async () => {
+    await start(
+      'background',
+      hotspot,
+      { ...otherSubnet, validated: true },
+      { ...home, handle: 'later' },
+    );
+    expect(questions()).toEqual([]);
+    moveAppTo('active');
+    await reportsArrive();
+    expect(questions()).toEqual([['later', loungeStartAddress]]);
+  });
+});
+
+describe('a failing module never takes the app down', () => {
+  let warnings: jest.SpyInstance;
+  beforeEach(() => {
+    warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const ways: FakeFailure[] = ['throw', 'reject'];
+  const warned = () => warnings.mock.calls.map(([text]) => String(text));
+
+  let retries = 0;
+  let stopListening: () => void;
+  beforeEach(() => {
+    retries = 0;
+    stopListening = onBindingTookEffect(() => retries++);
+  });
+  afterEach(() => {
+    stopListening();
+    // The module works again for the stop after each test, so the next starts unbound.
+    fakeHotspotNetwork.reset();
+    fakeFailures.reset();
+  });
+
+  test.each(ways)(
+    'a bind that fails (%s) counts as not bound, is reported once and is not retried',
+    async (how) => {
+      fakeFailures.fail('hotspot-network.bindProcessToNetwork', how);
+      await start('active', hotspot);
+      act(() => fakeHotspotNetwork.join({ ...hotspot, captivePortal: false }));
+      await reportsArrive();
+      expect(binds()).toEqual(['hotspot']);
+      expect(retries).toBe(0);
+      expect(warned()).toEqual(['bindProcessToNetwork failed:']);
+    },
+  );
+
+  test.each<[string, unknown]>([
+    ['a promise of false', Promise.resolve(false)],
+    ['a promise of "true"', Promise.resolve('true')],
+    ['1', 1],
+    ['nothing', undefined],
+  ])('a bind answered with %s counts as not bound', async (_, answer) => {
+    fakeHotspotNetwork.answerBindsWith(() => answer);
+    await start('active', hotspot);
+    act(() => fakeHotspotNetwork.join({ ...hotspot, captivePortal: false }));
+    await reportsArrive();
+    expect(binds()).toEqual(['hotspot']);
+    expect(retries).toBe(0);
+  });
+
+  test('a bind answered later takes effect then; one still running when the app leaves ends unbound', async () => {
+    const answers: ((done: boolean) => void)[] = [];
+    fakeHotspotNetwork.answerBindsWith((handle) => {
+      fakeHotspotNetwork.bind(handle);
+      return new Promise<boolean>((resolve) => answers.push(resolve));
+    });
+    const answer = () => act(async () => answers.shift()?.(true));
+    await start('active', hotspot);
+    moveAppTo('background');
+    moveAppTo('active');
+    moveAppTo('background');
+    // One call at a time, so that Android sees them in order.
+    expect(binds()).toEqual(['hotspot']);
+    await answer();
+    expect(binds()).toEqual(['hotspot', null]);
+    await answer();
+    expect(fakeHotspotNetwork.binding()).toBeNull();
+    expect(retries).toBe(0);
+
+    moveAppTo('active');
+    await answer();
+    expect(fakeHotspotNetwork.binding()).toBe('hotspot');
+    expect(retries).toBe(1);
+  });
+
+  test.each(ways)(
+    'the other calls: each that fails (%s) is reported once, and the rest goes on',
+    async (how) => {
+      fakeFailures.fail('hotspot-network.reportNetworkConnectivity', how);
+      fakeFailures.fail('hotspot-network.loungeAnswers', how);
+      await start('active', hotspot, otherSubnet);
+      act(() => fakeHotspotNetwork.join({ ...otherSubnet, captivePortal: false }));
+      recheckOnLeavingLogin();
+      await reportsArrive();
+      expect(fakeHotspotNetwork.binding()).toBe('hotspot');
+      expect(questions()).toHaveLength(1);
+      expect(warned()).toEqual(['loungeAnswers failed:', 'reportNetworkConnectivity failed:']);
+    },
+  );
+
+  test.each(ways)(
+    'listening that fails (%s) reports nothing and binds nothing, and stops cleanly',
+    async (how) => {
+      fakeFailures.fail('hotspot-network.addListener', how);
+      await start('active', hotspot);
+      stop?.();
+      stop = undefined;
+      expect(binds()).toEqual([]);
+      expect(warned()).toEqual([
+        'addListener onNetworkLost failed:',
+        'addListener onNetworkChanged failed:',
+        'addListener onNetworkPresent failed:',
+      ]);
+    },
+  );
+
+  test('a bind that throws inside a Wi-Fi event is contained there', async () => {
+    await start('active');
+    fakeFailures.fail('hotspot-network.bindProcessToNetwork', 'throw');
+    expect(() => act(() => fakeHotspotNetwork.join(hotspot))).not.toThrow();
+    expect(warned()).toEqual(['bindProcessToNetwork failed:']);
   });
 });

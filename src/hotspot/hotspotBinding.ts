@@ -5,6 +5,7 @@ import { createListeners } from '../lib/listeners';
 import { isInForeground, onForegroundChange } from '../platform/hotspotNetwork/appState';
 import {
   bindProcessToNetwork,
+  loungeAnswers,
   reportNetworkConnectivity,
   watchWifiNetworks,
 } from '../platform/hotspotNetwork/hotspotNetwork';
@@ -13,6 +14,7 @@ import {
   type BindingEvent,
   bindingTarget,
   initialBindingState,
+  loungeQuestions,
   nextBindingState,
   recheckDue,
   recheckTarget,
@@ -24,28 +26,57 @@ const lounge = hostIpv4(loungeStartAddress);
 let state = initialBindingState(false);
 /** What the process is bound to (null: the default network). */
 let bound: string | null = null;
+/** A bind call is running: the next waits for its answer, so that Android sees them in order. */
+let binding = false;
 /** The last network a binding took effect on; coming back to it is no reason to retry. */
 let lastBound: string | null = null;
 let lastRecheckAt: number | undefined;
 const bindingTookEffect = createListeners();
 
 function bindTo(target: string | null): void {
-  if (target === bound) return;
-  if (!bindProcessToNetwork(target)) {
-    // Android keeps the previous binding: unbind, and leave this network alone for now.
-    if (target !== null) apply({ kind: 'refused', handle: target });
+  if (binding || target === bound) return;
+  const answer = bindProcessToNetwork(target);
+  if (typeof answer === 'boolean') {
+    settle(target, answer);
     return;
   }
-  bound = target;
-  if (target === null || target === lastBound) return;
+  binding = true;
+  void answer.then((done) => {
+    binding = false;
+    settle(target, done);
+  });
+}
+
+function settle(target: string | null, done: boolean): void {
+  if (done) bound = target;
+  // Android keeps the previous binding: leave this network alone for now.
+  else if (target !== null) state = nextBindingState(state, { kind: 'refused', handle: target });
+  // What happened while the call ran (the app went to the background, the Wi-Fi went) wins.
+  const next = bindingTarget(state, lounge);
+  if (next !== target) {
+    bindTo(next);
+    return;
+  }
+  if (!done || target === null || target === lastBound) return;
   lastBound = target;
   bindingTookEffect.notify();
+}
+
+/** Asks the lounge over each network that only its answer can tell about, once per addresses. */
+function askLounge(): void {
+  for (const question of loungeQuestions(state, lounge)) {
+    state = nextBindingState(state, { kind: 'asked', ...question });
+    void loungeAnswers(question.handle, loungeStartAddress).then((answered) =>
+      apply({ kind: 'answered', ...question, answered }),
+    );
+  }
 }
 
 function apply(event: BindingEvent): void {
   // Android may give a network that comes back the handle of one that went.
   if (event.kind === 'lost' && event.handle === lastBound) lastBound = null;
   state = nextBindingState(state, event);
+  askLounge();
   bindTo(bindingTarget(state, lounge));
 }
 

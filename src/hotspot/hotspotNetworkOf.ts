@@ -1,5 +1,6 @@
-// Which Wi-Fi is the hotspot's: the one whose own subnet, or a subnet it routes to, holds the
-// lounge's IPv4 address. Nothing else (no network name) tells them apart, so a home Wi-Fi is
+// Which Wi-Fi is the hotspot's: the one whose own subnet (or the gateway it routes to) holds the
+// lounge's IPv4 address, or, for a hotspot whose clients sit on another subnet, the one over
+// which the lounge answers. Nothing else (no network name) tells them apart, so a home Wi-Fi is
 // never taken for it.
 import type { WifiNetwork } from '../platform/hotspotNetwork/hotspotNetwork';
 
@@ -25,28 +26,53 @@ export function hostIpv4(address: string): number | undefined {
   return parseIpv4(new URL(address).hostname);
 }
 
+/**
+ * The longest prefix that is no proof by itself: a campus, hotel or office Wi-Fi on 10.0.0.0/8
+ * holds the lounge's address too. Such a Wi-Fi is the hotspot's only when the lounge answers.
+ */
+export const widestOwnSubnet = 16;
+
 function subnetHolds(subnet: string, prefixLength: number, address: number): boolean {
   const base = parseIpv4(subnet);
-  // A zero-length prefix is a default route: it holds every address and says nothing.
   if (base === undefined || !Number.isInteger(prefixLength)) return false;
-  if (prefixLength < 1 || prefixLength > 32) return false;
+  if (prefixLength < widestOwnSubnet || prefixLength > 32) return false;
   const size = 2 ** (32 - prefixLength);
   return Math.floor(base / size) === Math.floor(address / size);
 }
 
-/** Whether `network` reaches `lounge` by its own link or by a route other than the default one. */
-export function isHotspotNetwork(network: WifiNetwork, lounge: number): boolean {
+/**
+ * Whether `network`'s addresses alone show it is the hotspot's: its own subnet of /16 or longer
+ * holds `lounge`, or it routes there other than by its default route (Android's DHCP client
+ * takes no static routes, so in practice that is a host route to a gateway off its subnet).
+ */
+export function holdsLounge(network: WifiNetwork, lounge: number): boolean {
   return (
     network.linkAddresses.some((link) => subnetHolds(link.address, link.prefixLength, lounge)) ||
     network.routes.some((route) => subnetHolds(route.destination, route.prefixLength, lounge))
   );
 }
 
-/** The first of `networks` that is the hotspot's, if the lounge has an IPv4 address at all. */
+/**
+ * Whether only the lounge's answer can tell: a Wi-Fi that does not hold it by its addresses and
+ * that Android has not validated (a validated Wi-Fi is the default network, so the app has no
+ * need to bind it, nor to ask anything over it).
+ */
+export function needsLoungeAnswer(network: WifiNetwork, lounge: number | undefined): boolean {
+  return lounge !== undefined && !network.validated && !holdsLounge(network, lounge);
+}
+
+/** What the app has heard from the lounge over each network: true where it answered. */
+export type LoungeAnswered = (network: WifiNetwork) => boolean;
+
+/**
+ * The first of `networks` that is the hotspot's, if the lounge has an IPv4 address at all: it
+ * holds the lounge by its addresses, or the lounge answered over it.
+ */
 export function hotspotNetworkOf(
   networks: readonly WifiNetwork[],
   lounge: number | undefined,
+  answered: LoungeAnswered,
 ): WifiNetwork | undefined {
   if (lounge === undefined) return undefined;
-  return networks.find((network) => isHotspotNetwork(network, lounge));
+  return networks.find((network) => holdsLounge(network, lounge) || answered(network));
 }

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { moveAppTo, startAppIn } from '../../test/appState';
 import { pressSystemBack } from '../../test/backActions';
+import { fakeFailures } from '../../test/fakeFailures';
 import { fakeHotspotNetwork, wifi } from '../../test/fakeHotspotNetwork';
 import { fakeWebViews } from '../../test/fakeWebViews';
 import { journal } from '../../test/journal';
@@ -140,5 +141,47 @@ describe('the login page asks Android to check the Wi-Fi again', () => {
     pressSystemBack();
     await act(async () => {});
     expect(rechecks()).toBe(0);
+  });
+});
+
+describe('a hotspot module whose calls fail', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const calls = [
+    'addListener',
+    'bindProcessToNetwork',
+    'reportNetworkConnectivity',
+    'loungeAnswers',
+  ] as const;
+  const otherSubnet = wifi('other-subnet', {
+    linkAddresses: [{ address: '172.16.5.20', prefixLength: 24 }],
+  });
+
+  test.each(
+    calls.flatMap(
+      (call) =>
+        [
+          [call, 'throw'],
+          [call, 'reject'],
+        ] as const,
+    ),
+  )('when %s fails (%s), the home screen and its pages still work', async (call, how) => {
+    fakeFailures.fail(`hotspot-network.${call}`, how);
+    fakeHotspotNetwork.loungeAnswersOver('other-subnet');
+    fakeHotspotNetwork.join(otherSubnet);
+    await openApp();
+    joinHotspot();
+    await act(async () => {});
+    expect(screen.getByTestId('home-image')).toBeTruthy();
+    press(loginLabel);
+    fakeWebViews.current().fire('onLoad', { url: 'http://portal/' });
+    pressSystemBack();
+    await act(async () => {});
+    press(loungeLabel);
+    expect(fakeWebViews.mounted()).toHaveLength(1);
+    expect(jest.mocked(console.warn).mock.calls.length).toBeGreaterThan(0);
   });
 });

@@ -1,6 +1,9 @@
 // The app's calls into the hotspot-network module (Android's Wi-Fi networks and the process's
-// binding). Where the module is not in the build, nothing is reported and nothing is bound.
-import HotspotNetwork, { type WifiNetwork } from 'hotspot-network';
+// binding). Where the module is not in the build, nothing is reported and nothing is bound; where
+// a call throws or rejects, it is reported once and counts as having done nothing.
+import HotspotNetwork, { type HotspotNetworkEvents, type WifiNetwork } from 'hotspot-network';
+
+import { contained, unawaited } from '../../lib/unawaited';
 
 export type { WifiNetwork };
 
@@ -10,28 +13,93 @@ export interface WifiNetworkListener {
   lost(handle: string): void;
 }
 
+interface Subscription {
+  remove(): void;
+}
+
+const noSubscription: Subscription = { remove: () => undefined };
+
+function isPromise(value: unknown): value is Promise<unknown> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+/** Whether a later answer is exactly `true`; a rejection is reported once and counts as false. */
+function trueLater(what: string, answer: Promise<unknown>): Promise<boolean> {
+  const settled = answer.then((value) => value === true);
+  unawaited(settled, what);
+  return settled.catch(() => false);
+}
+
+/** A call that answers at once: a promise in its place is no answer (its rejection is reported). */
+function callNow(what: string, call: () => unknown): unknown {
+  const answer: unknown = contained(what, call, undefined);
+  if (!isPromise(answer)) return answer;
+  unawaited(answer, what);
+  return undefined;
+}
+
+function subscribe<E extends keyof HotspotNetworkEvents>(
+  name: E,
+  listener: HotspotNetworkEvents[E],
+): Subscription {
+  const subscription = callNow(`addListener ${name}`, () =>
+    HotspotNetwork?.addListener(name, listener),
+  );
+  const remove = (subscription as Partial<Subscription> | undefined)?.remove;
+  if (typeof remove !== 'function') return noSubscription;
+  return { remove: () => callNow('removeListener', () => remove.call(subscription)) };
+}
+
 /** Reports the Wi-Fi networks (each present one soon after the call) until the returned stop. */
 export function watchWifiNetworks(listener: WifiNetworkListener): () => void {
   if (HotspotNetwork === null) return () => undefined;
+  // A listener that fails (on an event it cannot read) drops that one event.
   const subscriptions = [
-    HotspotNetwork.addListener('onNetworkLost', ({ handle }) => listener.lost(handle)),
-    HotspotNetwork.addListener('onNetworkChanged', (network) => listener.changed(network)),
+    subscribe('onNetworkLost', ({ handle }) =>
+      contained('onNetworkLost', () => listener.lost(handle), undefined),
+    ),
+    subscribe('onNetworkChanged', (network) =>
+      contained('onNetworkChanged', () => listener.changed(network), undefined),
+    ),
     // The first listener for present networks is what starts Android's reports: it comes last.
-    HotspotNetwork.addListener('onNetworkPresent', (network) => listener.present(network)),
+    subscribe('onNetworkPresent', (network) =>
+      contained('onNetworkPresent', () => listener.present(network), undefined),
+    ),
   ];
   return () => subscriptions.forEach((subscription) => subscription.remove());
 }
 
 /**
  * Sends the app's own connections (its web views' too) over `handle`'s network, or back to the
- * default network (`null`). False when the network is gone, Android refuses, or there is no
- * module: the previous binding then stays.
+ * default network (`null`). True only when the module answers exactly `true`; anything else
+ * (the network gone, Android refusing, no module, a failure) leaves the previous binding. A
+ * module that answers later gives a promise of the same, which never rejects.
  */
-export function bindProcessToNetwork(handle: string | null): boolean {
-  return HotspotNetwork?.bindProcessToNetwork(handle) ?? false;
+export function bindProcessToNetwork(handle: string | null): boolean | Promise<boolean> {
+  const what = 'bindProcessToNetwork';
+  const answer: unknown = contained(
+    what,
+    () => HotspotNetwork?.bindProcessToNetwork(handle) ?? false,
+    false,
+  );
+  return isPromise(answer) ? trueLater(what, answer) : answer === true;
 }
 
 /** Asks Android to check `handle`'s network again (whether it now reaches the internet). */
 export function reportNetworkConnectivity(handle: string): void {
-  HotspotNetwork?.reportNetworkConnectivity(handle);
+  callNow('reportNetworkConnectivity', () => HotspotNetwork?.reportNetworkConnectivity(handle));
+}
+
+/**
+ * Whether the lounge answers `address` over `handle`'s network (Android asks it over that Wi-Fi,
+ * whatever the default network). False when it does not, or the call fails.
+ */
+export function loungeAnswers(handle: string, address: string): Promise<boolean> {
+  const what = 'loungeAnswers';
+  const answer: unknown = contained(
+    what,
+    () => HotspotNetwork?.loungeAnswers(handle, address) ?? false,
+    false,
+  );
+  return isPromise(answer) ? trueLater(what, answer) : Promise.resolve(answer === true);
 }

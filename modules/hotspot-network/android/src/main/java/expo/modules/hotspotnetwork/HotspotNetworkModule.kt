@@ -1,6 +1,7 @@
-// Reports the phone's Wi-Fi networks to JS and binds the app's process (its web views too) to
-// the one JS names. Which network and when is decided in JS (src/hotspot/); this only reports
-// and obeys. Needs ACCESS_NETWORK_STATE (and INTERNET for the re-check); no location, no SSID.
+// Reports the phone's Wi-Fi networks to JS, binds the app's process (its web views too) to the
+// one JS names, and asks the lounge over a Wi-Fi when JS wants to know whether it is there.
+// Which network and when is decided in JS (src/hotspot/); this only reports and obeys. Needs
+// ACCESS_NETWORK_STATE (and INTERNET for the re-check and the question); no location, no SSID.
 package expo.modules.hotspotnetwork
 
 import android.net.ConnectivityManager
@@ -8,19 +9,25 @@ import android.net.LinkProperties
 import android.net.Network
 import android.net.NetworkCapabilities
 import android.net.NetworkRequest
+import android.os.Build
+import expo.modules.kotlin.Promise
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import java.net.Inet4Address
 import java.util.concurrent.ConcurrentHashMap
+import kotlin.concurrent.thread
 
 class HotspotNetworkModule : Module() {
-  // Networks already reported to JS, by handle: JS names them to bind or re-check. Written on
-  // Android's callback thread, read on the JS thread, hence concurrent.
+  // Networks already reported to JS, by handle: JS names them to bind, re-check or ask over.
+  // Written on Android's callback thread, read on the JS thread, hence concurrent.
   private val networks = ConcurrentHashMap<String, Network>()
 
   // What Android last said about each Wi-Fi; a network is reported once both are known.
   private val capabilities = ConcurrentHashMap<Network, NetworkCapabilities>()
   private val links = ConcurrentHashMap<Network, LinkProperties>()
+
+  // What JS last received for each network: only what differs crosses into JS.
+  private val reports = NetworkReports()
 
   // The registered callback, or null while JS does not listen.
   private var callback: ConnectivityManager.NetworkCallback? = null
@@ -56,6 +63,30 @@ class HotspotNetworkModule : Module() {
       networks[handle]?.let { connectivity?.reportNetworkConnectivity(it, true) }
     }
 
+    // Whether the lounge answers at `address` over the network, whatever the process is bound
+    // to. The answer takes up to a few seconds per request: it runs on a thread of its own, not
+    // on the async queue every module shares. An unknown handle answers false.
+    AsyncFunction("loungeAnswers") { handle: String, address: String, promise: Promise ->
+      val network = networks[handle]
+      if (network == null) {
+        promise.resolve(false)
+      } else {
+        thread(name = "hotspot-lounge-question", isDaemon = true) {
+          // Nothing may escape this thread: an uncaught exception here ends the app.
+          val answers = try {
+            LoungeProbe.answers(address) { url -> network.openConnection(url) }
+          } catch (e: Exception) {
+            false
+          }
+          try {
+            promise.resolve(answers)
+          } catch (e: Exception) {
+            // JS has gone (the React instance was destroyed): nobody is waiting.
+          }
+        }
+      }
+    }
+
     // The React instance is going: no callback and no binding may outlive it.
     OnDestroy {
       stopWatching()
@@ -67,9 +98,21 @@ class HotspotNetworkModule : Module() {
   private fun watch() {
     // One registration at a time.
     if (callback != null) return
+    // Without a React context there is nothing to report to.
+    val manager = connectivity ?: return
     // Every Wi-Fi the app may use, validated or not (a new request asks for no INTERNET).
     val request = NetworkRequest.Builder().addTransportType(NetworkCapabilities.TRANSPORT_WIFI).build()
     val watcher = object : ConnectivityManager.NetworkCallback() {
+      // From Android 8 the network's capabilities and links follow this call at once; before
+      // (Android 7), a network that is already up when the app registers gets this call alone.
+      override fun onAvailable(network: Network) {
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) return
+        // Either may be null when the network has just gone: onLost follows then.
+        manager.getNetworkCapabilities(network)?.let { capabilities[network] = it }
+        manager.getLinkProperties(network)?.let { links[network] = it }
+        report(network)
+      }
+
       // Validated and captive-portal flags; called after onAvailable and on every change.
       override fun onCapabilitiesChanged(network: Network, networkCapabilities: NetworkCapabilities) {
         capabilities[network] = networkCapabilities
@@ -87,12 +130,11 @@ class HotspotNetworkModule : Module() {
         capabilities.remove(network)
         links.remove(network)
         val handle = network.networkHandle.toString()
+        reports.forget(handle)
         if (networks.remove(handle) != null) sendEvent("onNetworkLost", mapOf("handle" to handle))
       }
     }
-    // Without a React context there is nothing to report to.
-    val manager = connectivity ?: return
-    // No handler given: callbacks run on Android's own connectivity thread.
+    // No handler given: callbacks run on Android's own connectivity thread, one at a time.
     manager.registerNetworkCallback(request, watcher)
     callback = watcher
   }
@@ -106,33 +148,46 @@ class HotspotNetworkModule : Module() {
     networks.clear()
     capabilities.clear()
     links.clear()
+    reports.clear()
   }
 
-  // Sends the network's details once both its capabilities and its links are known: "present"
-  // the first time, "changed" after.
+  // Sends the network's details once both its capabilities and its links are known, and only
+  // when they differ from what JS last received.
   private fun report(network: Network) {
     val networkCapabilities = capabilities[network] ?: return
     val linkProperties = links[network] ?: return
     // The network's stable id, as text: JS only hands it back.
     val handle = network.networkHandle.toString()
-    val event = if (networks.put(handle, network) == null) "onNetworkPresent" else "onNetworkChanged"
-    sendEvent(
-      event,
-      mapOf(
-        "handle" to handle,
-        // The Wi-Fi's own IPv4 addresses with their prefix lengths (its subnets).
-        "linkAddresses" to linkProperties.linkAddresses
-          .filter { it.address is Inet4Address }
-          .map { mapOf("address" to it.address.hostAddress, "prefixLength" to it.prefixLength) },
-        // IPv4 subnets reached through the Wi-Fi other than the default route.
-        "routes" to linkProperties.routes
-          .filter { !it.isDefaultRoute && it.destination.address is Inet4Address }
-          .map { mapOf("destination" to it.destination.address.hostAddress, "prefixLength" to it.destination.prefixLength) },
-        // Android has checked that the network reaches the internet.
-        "validated" to networkCapabilities.hasCapability(NetworkCapabilities.NET_CAPABILITY_VALIDATED),
-        // Android found a sign-in page in the way.
-        "captivePortal" to networkCapabilities.hasCapability(NetworkCapabilities.NET_CAPABILITY_CAPTIVE_PORTAL),
-      ),
-    )
+    val details = detailsOf(handle, networkCapabilities, linkProperties)
+    val event = reports.eventFor(handle, details) ?: return
+    networks[handle] = network
+    sendEvent(event, details)
   }
+
+  private fun detailsOf(
+    handle: String,
+    networkCapabilities: NetworkCapabilities,
+    linkProperties: LinkProperties,
+  ): Map<String, Any> = mapOf(
+    "handle" to handle,
+    // The Wi-Fi's own IPv4 addresses with their prefix lengths (its subnets).
+    "linkAddresses" to linkProperties.linkAddresses.mapNotNull { link ->
+      val address = link.address as? Inet4Address ?: return@mapNotNull null
+      val text = address.hostAddress ?: return@mapNotNull null
+      mapOf("address" to text, "prefixLength" to link.prefixLength)
+    },
+    // IPv4 subnets reached through the Wi-Fi other than the default route (in practice a host
+    // route to a gateway off the Wi-Fi's subnet: Android's DHCP client takes no static routes).
+    "routes" to linkProperties.routes.mapNotNull { route ->
+      if (route.isDefaultRoute) return@mapNotNull null
+      val destination = route.destination
+      val address = destination.address as? Inet4Address ?: return@mapNotNull null
+      val text = address.hostAddress ?: return@mapNotNull null
+      mapOf("destination" to text, "prefixLength" to destination.prefixLength)
+    },
+    // Android has checked that the network reaches the internet.
+    "validated" to networkCapabilities.hasCapability(NetworkCapabilities.NET_CAPABILITY_VALIDATED),
+    // Android found a sign-in page in the way.
+    "captivePortal" to networkCapabilities.hasCapability(NetworkCapabilities.NET_CAPABILITY_CAPTIVE_PORTAL),
+  )
 }

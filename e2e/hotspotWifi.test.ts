@@ -1,0 +1,55 @@
+// The app on the preview's two Wi-Fis, in Chromium: the demo hotspot, whose own subnet holds the
+// lounge, and one on another subnet that the app recognises only because the lounge answers
+// over it.
+import { browserTestsRun } from './chromium';
+import { eventually } from './eventually';
+import { PreviewSession, type PreviewPage } from './previewSession';
+
+const describeInBrowser = browserTestsRun ? describe : describe.skip;
+
+const loungeLabel = 'الاستراحة';
+
+jest.setTimeout(30_000);
+
+describeInBrowser('the hotspot’s Wi-Fi in the preview', () => {
+  const session = new PreviewSession();
+  let opened: PreviewPage | undefined;
+
+  beforeAll(() => session.start());
+  afterAll(() => session.stop());
+
+  afterEach(async () => {
+    const shown = opened;
+    opened = undefined;
+    await session.close(shown, expect.getState().currentTestName ?? 'test');
+    expect(shown?.outsideRequests).toEqual([]);
+    expect(shown?.pageErrors).toEqual([]);
+  });
+
+  const hotspotCalls = (p: PreviewPage) =>
+    p.consoleLines
+      .filter((line) => line.startsWith('[preview] hotspot-network: '))
+      .map((line) => line.slice('[preview] hotspot-network: '.length))
+      .filter((call) => !call.startsWith('addListener') && !call.startsWith('removeListener'));
+
+  test('binds the demo hotspot at once, asks the lounge over the other Wi-Fi, and binds that one once the first goes', async () => {
+    opened = await session.open();
+    const shown = opened;
+    await shown.page.getByRole('button', { name: loungeLabel }).waitFor();
+    const lounge = `${shown.demo}/lounge`;
+
+    await eventually(
+      async () => hotspotCalls(shown),
+      (calls) =>
+        expect(calls).toEqual([
+          'bindProcessToNetwork preview-wifi',
+          `loungeAnswers preview-other-subnet ${lounge}`,
+        ]),
+    );
+    await shown.page.evaluate(() => window.previewWifi?.leave('preview-wifi'));
+    await eventually(
+      async () => hotspotCalls(shown).slice(2),
+      (calls) => expect(calls).toEqual(['bindProcessToNetwork preview-other-subnet']),
+    );
+  });
+});
