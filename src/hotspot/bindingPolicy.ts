@@ -110,7 +110,11 @@ export function loungeQuestions(
     );
 }
 
-function hotspotOf(state: BindingState, lounge: number | undefined): WifiNetwork | undefined {
+/** The hotspot's Wi-Fi among the networks: it holds the lounge, or the lounge answered over it. */
+export function hotspotOf(
+  state: BindingState,
+  lounge: number | undefined,
+): WifiNetwork | undefined {
   return hotspotNetworkOf(state.networks, lounge, (network) =>
     state.questions.some(
       (q) =>

@@ -13,13 +13,14 @@ import { loungeStartAddress } from '../settings';
 import {
   type BindingEvent,
   bindingTarget,
+  hotspotOf,
   initialBindingState,
   loungeQuestions,
   nextBindingState,
   recheckDue,
   recheckTarget,
 } from './bindingPolicy';
-import { hostIpv4, hotspotNetworkOf } from './hotspotNetworkOf';
+import { hostIpv4 } from './hotspotNetworkOf';
 
 const lounge = hostIpv4(loungeStartAddress);
 
@@ -125,5 +126,5 @@ export function recheckOnLeavingLogin(): void {
 
 /** The hotspot's Wi-Fi while the phone is on it (bound or not), or null. */
 export function hotspotWifi(): string | null {
-  return hotspotNetworkOf(state.networks, lounge)?.handle ?? null;
+  return hotspotOf(state, lounge)?.handle ?? null;
 }
