@@ -67,6 +67,7 @@ export const numberTypes: Record<string, string> = {
   'android.content.Intent.getFloatExtra(java.lang.String,int)': '(java.lang.String,float)float',
   'android.content.Intent.getDoubleExtra(java.lang.String,int)': '(java.lang.String,double)double',
   'android.database.Cursor.getLong(int)': 'long',
+  'android.os.ParcelFileDescriptor.getStatSize()': 'long',
   'android.database.Cursor.getFloat(int)': 'float',
   'android.database.Cursor.getDouble(int)': 'double',
   'android.database.Cursor.getBlob(int)': 'byte[]',

@@ -37,7 +37,7 @@ class DownloadStore(private val resolver: ContentResolver, folderName: String) {
   /** How many bytes the entry holds; null when it is gone. */
   fun size(entry: Uri): Long? =
     try {
-      resolver.openFileDescriptor(entry, "r")?.use { it.statSize.toLong() }
+      resolver.openFileDescriptor(entry, "r")?.use { it.statSize }
     } catch (gone: Exception) {
       null
     }
