@@ -28,4 +28,5 @@ module.exports = {
   // under a second; this leaves room for a machine busy with the native compile, the prebuilds
   // and the preview build of the same run. What has to be slow sets its own limit.
   testTimeout: 10_000,
+  reporters: ['default', '<rootDir>/test/skippedFileWarnings.js'],
 };
