@@ -39,6 +39,16 @@ describeInBrowser('the preview in Chromium', () => {
   }
 
   const webView = (p: PreviewPage) => p.page.frameLocator('iframe[title="web view"]');
+  // The preview's web view takes a page in (its place in the history, and the navigations it asks
+  // the app about) at the frame's load event, as the library reports a page when it has loaded;
+  // a film page's load waits for its video. A test that acts on a page it sees waits for that
+  // too, as a person reads a page before pressing anything; without it a quick back press may
+  // find no history and go home.
+  async function shownInWebView(p: PreviewPage, heading: string) {
+    await webView(p).getByRole('heading', { name: heading }).waitFor();
+    const frame = await p.page.locator('iframe[title="web view"]').elementHandle();
+    await (await frame.contentFrame())?.waitForLoadState('load');
+  }
   const webViewAddress = (p: PreviewPage) =>
     p.page
       .locator('iframe[title="web view"]')
@@ -113,9 +123,10 @@ describeInBrowser('the preview in Chromium', () => {
     async (_case, link, path) => {
       const shown = await openHome();
       await shown.page.getByRole('button', { name: loungeLabel }).click();
+      await shownInWebView(shown, 'أفلام الاستراحة');
       await webView(shown).getByRole('link', { name: 'صيف في الإسكندرية' }).click();
       const filmHeading = webView(shown).getByRole('heading', { name: 'صيف في الإسكندرية' });
-      await filmHeading.waitFor();
+      await shownInWebView(shown, 'صيف في الإسكندرية');
 
       await webView(shown).getByRole('link', { name: link }).click();
 
@@ -137,6 +148,7 @@ describeInBrowser('the preview in Chromium', () => {
   test('a film page plays its video', async () => {
     const shown = await openHome();
     await shown.page.getByRole('button', { name: loungeLabel }).click();
+    await shownInWebView(shown, 'أفلام الاستراحة');
     await webView(shown).getByRole('link', { name: 'رحلة إلى القمر' }).click();
 
     const duration = await webView(shown)
@@ -162,11 +174,12 @@ describeInBrowser('the preview in Chromium', () => {
     const shown = await openHome();
     const { page } = shown;
     await page.getByRole('button', { name: loungeLabel }).click();
+    await shownInWebView(shown, 'أفلام الاستراحة');
     await webView(shown).getByRole('link', { name: 'بيت الجدة' }).click();
-    await webView(shown).getByRole('heading', { name: 'بيت الجدة' }).waitFor();
+    await shownInWebView(shown, 'بيت الجدة');
 
     await back(page);
-    await webView(shown).getByRole('heading', { name: 'أفلام الاستراحة' }).waitFor();
+    await shownInWebView(shown, 'أفلام الاستراحة');
     await page.getByLabel(pageTitle, { exact: true }).waitFor();
 
     await back(page);
@@ -179,10 +192,11 @@ describeInBrowser('the preview in Chromium', () => {
     const { page } = shown;
     await page.getByRole('button', { name: loginLabel }).click();
     const site = webView(shown);
+    await shownInWebView(shown, 'تسجيل الدخول إلى شبكة فيلمورا');
     await site.getByLabel('اسم المستخدم').fill('سارة');
     await site.getByLabel('كلمة المرور').fill('1234');
     await site.getByRole('button', { name: 'دخول' }).click();
-    await site.getByRole('heading', { name: 'مرحبا سارة' }).waitFor();
+    await shownInWebView(shown, 'مرحبا سارة');
 
     await back(page);
     await page.getByRole('button', { name: loginLabel }).waitFor();
@@ -193,8 +207,9 @@ describeInBrowser('the preview in Chromium', () => {
     const shown = await openHome();
     const { page } = shown;
     await page.getByRole('button', { name: loungeLabel }).click();
+    await shownInWebView(shown, 'أفلام الاستراحة');
     await webView(shown).getByRole('link', { name: 'بيت الجدة' }).click();
-    await webView(shown).getByRole('heading', { name: 'بيت الجدة' }).waitFor();
+    await shownInWebView(shown, 'بيت الجدة');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: loungeLabel }).waitFor();
