@@ -28,6 +28,44 @@ const bytes = (n: number) => n.toLocaleString('en-US');
 const kb = (n: number) => `${(n / 1000).toFixed(1)} KB`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(3)}x`;
 
+/** The printed figures: each bundle, the app's ratio to each floor, the target, our own code. */
+function report(app: number, floorSizes: number[]): string[] {
+  const width = Math.max(...floors.map((floor) => floor.label.length));
+  const lines = ['Android Hermes bundles, release build:'];
+  lines.push(`  ${'this app'.padEnd(width)}  ${bytes(app).padStart(9)} B`);
+  floors.forEach((floor, index) => {
+    const size = floorSizes[index] as number;
+    const below = index === 0 ? '' : `, +${kb(size - (floorSizes[index - 1] as number))}`;
+    lines.push(
+      `  ${floor.label.padEnd(width)}  ${bytes(size).padStart(9)} B  ` +
+        `(app ${ratio(app, size)}${below})`,
+    );
+  });
+  const last = floorSizes[floorSizes.length - 1] as number;
+  const met = app / last <= target ? 'met' : 'not met';
+  lines.push(
+    `Bundle ratio: ${ratio(app, last)} the last floor (target at most ${target.toFixed(2)}x: ${met})`,
+    `Our own code (app minus the last floor): ${bytes(app - last)} B (${kb(app - last)}), ` +
+      `${((100 * (app - last)) / app).toFixed(1)}% of this app's bundle`,
+  );
+  return lines;
+}
+
+const readmeStart = '<!-- bench:bundle output -->';
+const readmeEnd = '<!-- end of bench:bundle output -->';
+
+/** Puts the figures into the README's Benchmark section, between its two markers. */
+function writeIntoReadme(lines: string[]): void {
+  const file = path.join(projectRoot, 'README.md');
+  const text = fs.readFileSync(file, 'utf8');
+  const start = text.indexOf(readmeStart);
+  const end = text.indexOf(readmeEnd);
+  if (start < 0 || end < start) throw new Error(`README.md lacks ${readmeStart} ... ${readmeEnd}`);
+  const block = `${readmeStart}\n\n\`\`\`\n${lines.join('\n')}\n\`\`\`\n\n`;
+  fs.writeFileSync(file, text.slice(0, start) + block + text.slice(end));
+  console.log('README.md updated');
+}
+
 async function main(): Promise<void> {
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
   try {
@@ -43,28 +81,10 @@ async function main(): Promise<void> {
     ]);
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
 
-    const width = Math.max(...floors.map((floor) => floor.label.length), 'this app'.length);
-    console.log(
-      `Android Hermes bundles, release build (${floors.length + 1} exports, ${seconds} s):`,
-    );
-    console.log(`  ${'this app'.padEnd(width)}  ${bytes(app).padStart(9)} B`);
-    floors.forEach((floor, index) => {
-      const size = floorSizes[index] as number;
-      const below = index === 0 ? '' : `, +${kb(size - (floorSizes[index - 1] as number))}`;
-      console.log(
-        `  ${floor.label.padEnd(width)}  ${bytes(size).padStart(9)} B  ` +
-          `(app ${ratio(app, size)}${below})`,
-      );
-    });
-    const last = floorSizes[floorSizes.length - 1] as number;
-    const met = app / last <= target ? 'met' : 'not met';
-    console.log(
-      `Bundle ratio: ${ratio(app, last)} the last floor (target at most ${target.toFixed(2)}x: ${met})`,
-    );
-    console.log(
-      `Our own code (app minus the last floor): ${bytes(app - last)} B (${kb(app - last)}), ` +
-        `${((100 * (app - last)) / app).toFixed(1)}% of this app's bundle`,
-    );
+    const lines = report(app, floorSizes);
+    console.log(lines.join('\n'));
+    console.log(`(${floors.length + 1} exports side by side in ${seconds} s)`);
+    if (process.argv.includes('--readme')) writeIntoReadme(lines);
   } finally {
     fs.rmSync(scratch, { recursive: true, force: true });
   }

@@ -72,7 +72,8 @@ const styles = StyleSheet.create({
 });
 `;
 
-// The same, with a web view page and one call into each native library the app uses.
+// The same, with a second page that shows a web view, and a call into each native library the
+// app uses.
 const librariesApp = `import { getApp } from '@react-native-firebase/app';
 import { getMessaging, onMessage } from '@react-native-firebase/messaging';
 import { Header } from '@react-navigation/elements';
@@ -82,20 +83,19 @@ import { NavigationBar } from 'expo-navigation-bar';
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Button, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 
 const Stack = createNativeStackNavigator();
 
-function Home({ navigation }) {
+function Home() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.container, { paddingBottom: insets.bottom }]}>
       <Header title="Home" />
       <Text>Open up App.js to start working on your app!</Text>
-      <Button title="Web" onPress={() => navigation.navigate('Web')} />
       <StatusBar style="auto" />
     </View>
   );
