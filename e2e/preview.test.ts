@@ -65,9 +65,10 @@ describeInBrowser('the preview in Chromium', () => {
     expect(logo?.width).toBe(360);
     expect(logo?.height).toBeCloseTo(180, 0);
     // The image takes room only once it has arrived and been decoded.
-    await eventually(
-      async () => (await page.getByTestId('home-image').boundingBox())?.height ?? 0,
-      (height) => expect(height).toBeGreaterThan(100),
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="home-image"]')?.getBoundingClientRect().height ??
+          0) > 100,
     );
   });
 
@@ -130,10 +131,10 @@ describeInBrowser('the preview in Chromium', () => {
 
       await webView(shown).getByRole('link', { name: link }).click();
 
-      await eventually(
-        () => shown.page.evaluate(() => window.previewHandOffs ?? []),
-        (handOffs) => expect(handOffs).toEqual([`${shown.demo}${path}`]),
-      );
+      await shown.page.waitForFunction(() => (window.previewHandOffs ?? []).length > 0);
+      expect(await shown.page.evaluate(() => window.previewHandOffs)).toEqual([
+        `${shown.demo}${path}`,
+      ]);
       expect(await webViewAddress(shown)).toBe(`${shown.demo}/lounge/films/3`);
       await filmHeading.waitFor();
       // The web view's own request, as on the phone, nothing asked beforehand; then the one of
