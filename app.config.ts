@@ -34,6 +34,17 @@ const blockedPermissions = [
   'android.permission.SYSTEM_ALERT_WINDOW',
 ];
 
+/**
+ * The development client's `exp+` URL scheme, which `npx expo start` opens the development build
+ * by: kept for local builds and the EAS `development` profile, left out of every other EAS build
+ * (the release APK, the Play bundle), which has no development client to open. The plugin itself
+ * adds it to the main manifest, that is to every build variant, or to none.
+ */
+function addsDevelopmentClientScheme(env: Record<string, string | undefined>): boolean {
+  const profile = env.EAS_BUILD_PROFILE ?? '';
+  return profile === '' || profile === 'development';
+}
+
 // Both push services scale the largest drawing down for the other densities.
 const notificationIcon = notificationIconFile('xxxhdpi');
 
@@ -55,6 +66,9 @@ const appConfig = (projectRoot: string): ExpoConfig => ({
     googleServicesFile: writeGoogleServicesFile(projectRoot, settings),
     permissions,
     blockedPermissions,
+    // The app keeps nothing worth restoring; a backup would carry the login site's session
+    // cookies and the push SDKs' preferences to another phone.
+    allowBackup: false,
   },
   ios: {
     bundleIdentifier: settings.iosBundleIdentifier,
@@ -77,7 +91,7 @@ const appConfig = (projectRoot: string): ExpoConfig => ({
       '@react-native-firebase/messaging',
       { android: { notificationIcon, notificationColor: iconColor } },
     ],
-    'expo-dev-client',
+    ['expo-dev-client', { addGeneratedScheme: addsDevelopmentClientScheme(process.env) }],
     // The logo drawn 200 dp wide stays inside the circle Android 12+ shows of a splash icon.
     [
       'expo-splash-screen',

@@ -46,9 +46,11 @@ describe('process start on Android', () => {
     jest.spyOn(bundle.fake.state.apps, 'values').mockImplementationOnce(() => {
       throw broken;
     });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     bundle.run();
     await flush();
-    expect(bundle.uncaught).toHaveBeenCalledWith(broken, false);
+    expect(warn.mock.calls).toEqual([['Early background message handler failed:', broken]]);
+    expect(bundle.uncaught).not.toHaveBeenCalled();
     expect(bundle.journal.names()).toContain('expo.registerRootComponent');
     expect(bundle.journal.names()).toContain('messaging.onMessage');
   });

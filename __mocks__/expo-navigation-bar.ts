@@ -7,6 +7,7 @@
 import { useEffect, useRef } from 'react';
 import { Appearance, Platform, useColorScheme } from 'react-native';
 
+import { fakeFailures } from '../test/fakeFailures';
 import { type BarStyle, fakeSystemBars } from '../test/fakeSystemBars';
 import { report } from '../test/report';
 
@@ -61,4 +62,10 @@ function NavigationBarComponent({ style }: { style?: BarStyle }) {
   return null;
 }
 
-export const NavigationBar = Object.assign(NavigationBarComponent, { setStyle });
+/** The library's static setter, which fails where test/fakeFailures says so. */
+function staticSetStyle(style: BarStyle): void {
+  setStyle(style);
+  fakeFailures.answer('navigation-bar.setStyle', () => undefined);
+}
+
+export const NavigationBar = Object.assign(NavigationBarComponent, { setStyle: staticSetStyle });

@@ -2,10 +2,12 @@
 // Native's StatusBar beneath it. Each mounted StatusBar lays its style over what
 // StatusBar.setStyle set last, in mount order. The merged style goes out once, after the work in
 // progress: on iOS only when it changed, elsewhere (Android) after every update a StatusBar
-// gets, even an equal one. StatusBar.setStyle sends at once, every time.
+// gets, even an equal one. StatusBar.setStyle sends at once, every time, and fails where
+// test/fakeFailures says so.
 import { Component, createElement } from 'react';
 import { Appearance, Platform, useColorScheme } from 'react-native';
 
+import { fakeFailures } from '../test/fakeFailures';
 import { type BarStyle, fakeSystemBars } from '../test/fakeSystemBars';
 import { report } from '../test/report';
 
@@ -61,5 +63,6 @@ export const StatusBar = Object.assign(StatusBarComponent, {
       Appearance.getColorScheme(),
     );
     send(fakeSystemBars.statusBar.setterStyle);
+    fakeFailures.answer('status-bar.setStyle', () => undefined);
   },
 });

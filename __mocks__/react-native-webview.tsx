@@ -1,9 +1,11 @@
 // Fake of react-native-webview: records what reaches the native view (mounts, loads, ref
-// commands) in the journal and lets tests fire the view's events through test/fakeWebViews.
+// commands) in the journal and lets tests fire the view's events through test/fakeWebViews. A
+// command fails where test/fakeFailures says so.
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useOnUnmount } from '../src/lib/useOnUnmount';
+import { fakeFailures } from '../test/fakeFailures';
 import { fakeWebViews, type FakeWebView } from '../test/fakeWebViews';
 import { journal } from '../test/journal';
 
@@ -33,8 +35,10 @@ export const WebView = forwardRef<unknown, Props>(function FakeWebViewComponent(
   useImperativeHandle(ref, () => {
     const command =
       (name: string) =>
-      (...args: unknown[]) =>
+      (...args: unknown[]) => {
         journal.record('webview', name, self.id, ...args);
+        fakeFailures.answer(`webview.${name}`, () => undefined);
+      };
     // The commands the app's controllers use.
     return {
       goBack: command('goBack'),

@@ -194,6 +194,69 @@ describe('Android: manifest and resources', () => {
   });
 });
 
+describe('Android: what leaves the phone, and what opens the app', () => {
+  test('no app data goes into backups: the login session and the SDKs stay on this phone', async () => {
+    const application = children(await manifest(root), 'application')[0];
+    expect(application?.$?.['android:allowBackup']).toBe('false');
+  });
+
+  /**
+   * The URL schemes of the activities' intent filters, as an EAS profile's build has them: read
+   * from the config's introspection in `bare`, a copy without a generated project (an existing
+   * one would be its starting point).
+   */
+  function activitySchemes(bare: string, profile: string): string[] {
+    const cli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
+    const env = { ...process.env, EAS_BUILD_PROFILE: profile, NODE_ENV: 'development' as const };
+    const output = execFileSync(
+      process.execPath,
+      [cli, 'config', '--type', 'introspect', '--json'],
+      {
+        cwd: bare,
+        encoding: 'utf8',
+        env: { ...env, EXPO_OFFLINE: '1' },
+      },
+    );
+    type Filter = { data?: { $: Record<string, string> }[] };
+    type Activity = { 'intent-filter'?: Filter[] };
+    const introspected = JSON.parse(output) as {
+      _internal: {
+        modResults: {
+          android: { manifest: { manifest: { application: { activity: Activity[] }[] } } };
+        };
+      };
+    };
+    const [application] = introspected._internal.modResults.android.manifest.manifest.application;
+    return (application?.activity ?? []).flatMap((activity) =>
+      (activity['intent-filter'] ?? []).flatMap((filter) =>
+        (filter.data ?? []).map((data) => data.$['android:scheme'] ?? ''),
+      ),
+    );
+  }
+
+  test(
+    'the development client scheme opens local and development builds only',
+    async () => {
+      const exported = children(await manifest(root), 'application')[0];
+      const schemes = children(exported, 'activity').flatMap((activity) =>
+        children(activity, 'intent-filter').flatMap((filter) =>
+          children(filter, 'data').map((data) => data.$?.['android:scheme']),
+        ),
+      );
+      expect(schemes).toEqual(['exp+velmora-hotspot']);
+      const bare = copyProject();
+      try {
+        expect(activitySchemes(bare, 'development')).toEqual(['exp+velmora-hotspot']);
+        expect(activitySchemes(bare, 'preview')).toEqual([]);
+        expect(activitySchemes(bare, 'production')).toEqual([]);
+      } finally {
+        removeCopy(bare);
+      }
+    },
+    prebuildTimeout,
+  );
+});
+
 describe('Android: the local hotspot-network module', () => {
   /** The Expo modules autolinking links into the native project of `platform`. */
   function autolinked(platform: 'android' | 'ios') {

@@ -1,4 +1,5 @@
 import { installSystemBack } from './backActions';
+import { fakeFailures } from './fakeFailures';
 import { fakeFirebase } from './fakeFirebase';
 import { fakeHotspotNetwork } from './fakeHotspotNetwork';
 import { fakeOneSignal } from './fakeOneSignal';
@@ -26,7 +27,12 @@ loadReactNativeParts();
 beforeEach(() => {
   journal.clear();
   fakeWebViews.reset();
+  fakeFailures.reset();
   fakeFirebase.reset();
+  // The app's own once-per-process subscription, loaded here only once the test's mocks are set.
+  jest
+    .requireActual<typeof import('../src/screens/homeFirstShow')>('../src/screens/homeFirstShow')
+    .forgetOpenedSubscriptionForTests();
   fakeHotspotNetwork.reset();
   fakeOneSignal.reset();
   fakeOrientation.reset();

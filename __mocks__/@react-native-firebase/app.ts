@@ -1,5 +1,7 @@
 // Fake of @react-native-firebase/app (modular API), for Jest and the browser preview: the native
-// side's apps live in test/fakeFirebase; every call is reported as 'firebase'.
+// side's apps live in test/fakeFirebase; every call is reported as 'firebase', and fails where
+// test/fakeFailures says so.
+import { fakeFailures } from '../../test/fakeFailures';
 import {
   DEFAULT_APP_NAME,
   fakeFirebase,
@@ -10,12 +12,12 @@ import { report } from '../../test/report';
 
 export function getApp(name: string = DEFAULT_APP_NAME): FakeApp {
   report('firebase', 'getApp', name);
-  return fakeFirebase.appNamed(name);
+  return fakeFailures.answer('firebase.getApp', () => fakeFirebase.appNamed(name));
 }
 
 export function getApps(): FakeApp[] {
   report('firebase', 'getApps');
-  return [...fakeFirebase.state.apps.values()];
+  return fakeFailures.answer('firebase.getApps', () => [...fakeFirebase.state.apps.values()]);
 }
 
 // The same checks, in the same order, as the library's JS side before it asks the native side.
@@ -28,11 +30,15 @@ const requiredTextOptions = [
   'storageBucket',
 ] as const;
 
-export async function initializeApp(
+export function initializeApp(
   options: FakeAppOptions,
   name: string = DEFAULT_APP_NAME,
 ): Promise<FakeApp> {
   report('firebase', 'initializeApp', options, name);
+  return fakeFailures.answer('firebase.initializeApp', () => createApp(options, name));
+}
+
+async function createApp(options: FakeAppOptions, name: string): Promise<FakeApp> {
   if (fakeFirebase.state.apps.has(name)) {
     throw new Error(`Firebase App named '${name}' already exists`);
   }

@@ -1,6 +1,8 @@
 // Fake of @react-native-firebase/messaging (modular API), for Jest and the browser preview:
 // subscriptions and the background handler are kept in test/fakeFirebase, which delivers
-// messages (in the preview none arrives); every call is reported as 'messaging'.
+// messages (in the preview none arrives); every call is reported as 'messaging', and fails
+// where test/fakeFailures says so.
+import { fakeFailures } from '../../test/fakeFailures';
 import {
   DEFAULT_APP_NAME,
   fakeFirebase,
@@ -17,7 +19,9 @@ type Listener = (message: FakeRemoteMessage) => unknown;
 
 export function getMessaging(app?: FakeApp): FakeMessaging {
   report('messaging', 'getMessaging', app?.name ?? DEFAULT_APP_NAME);
-  return { app: app ?? fakeFirebase.appNamed(DEFAULT_APP_NAME) };
+  return fakeFailures.answer('messaging.getMessaging', () => ({
+    app: app ?? fakeFirebase.appNamed(DEFAULT_APP_NAME),
+  }));
 }
 
 function subscribe(listeners: Listener[], listener: Listener): () => void {
@@ -30,12 +34,16 @@ function subscribe(listeners: Listener[], listener: Listener): () => void {
 
 export function onMessage(messaging: FakeMessaging, listener: Listener): () => void {
   report('messaging', 'onMessage', messaging.app.name);
-  return subscribe(fakeFirebase.state.foreground, listener);
+  return fakeFailures.answer('messaging.onMessage', () =>
+    subscribe(fakeFirebase.state.foreground, listener),
+  );
 }
 
 export function onNotificationOpenedApp(messaging: FakeMessaging, listener: Listener): () => void {
   report('messaging', 'onNotificationOpenedApp', messaging.app.name);
-  return subscribe(fakeFirebase.state.opened, listener);
+  return fakeFailures.answer('messaging.onNotificationOpenedApp', () =>
+    subscribe(fakeFirebase.state.opened, listener),
+  );
 }
 
 export function setBackgroundMessageHandler(
@@ -43,5 +51,7 @@ export function setBackgroundMessageHandler(
   handler: (message: FakeRemoteMessage) => Promise<unknown>,
 ): void {
   report('messaging', 'setBackgroundMessageHandler', messaging.app.name);
-  fakeFirebase.state.backgroundHandler = handler;
+  fakeFailures.answer('messaging.setBackgroundMessageHandler', () => {
+    fakeFirebase.state.backgroundHandler = handler;
+  });
 }

@@ -3,6 +3,8 @@
 // intent:, file:, content:, javascript:, data: or blob: links, nor disguise the host it names.
 import { Linking } from 'react-native';
 
+import { contained } from '../lib/unawaited';
+
 const handedOverSchemes = new Set(['http:', 'https:']);
 
 /** The longest address handed over, in characters (the written form is ASCII). */
@@ -12,9 +14,18 @@ export const HAND_OFF_MAX_LENGTH = 8 * 1024;
 // so one that does is not trusted with the rest either.
 const whitespaceOrControl = /[\s\p{Cc}]/u;
 
+// The parser drops tab, line feed and carriage return silently ("10.10.\t0.1" reads as
+// "10.10.0.1"): the address the page gave must not hold them.
+const droppedByTheParser = /[\t\n\r]/;
+
+// It does no IDNA conversion either, so a host keeps the Unicode it was written with (a
+// right-to-left override or a zero-width space disguises it in the browser). A host is an IP
+// literal or plain ASCII; an internationalised name comes in its xn-- form.
+const plainHost = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])$/;
+
 /** The form of `address` that may be handed to another app, or undefined when it may not. */
 export function handOffForm(address: string): string | undefined {
-  if (address.length > HAND_OFF_MAX_LENGTH) return undefined;
+  if (address.length > HAND_OFF_MAX_LENGTH || droppedByTheParser.test(address)) return undefined;
   let parsed: URL;
   try {
     parsed = new URL(address);
@@ -26,7 +37,7 @@ export function handOffForm(address: string): string | undefined {
   const { href } = parsed;
   const handedOver =
     handedOverSchemes.has(parsed.protocol) &&
-    parsed.hostname !== '' &&
+    plainHost.test(parsed.hostname) &&
     parsed.username === '' &&
     parsed.password === '' &&
     href.length <= HAND_OFF_MAX_LENGTH &&
@@ -36,11 +47,13 @@ export function handOffForm(address: string): string | undefined {
 
 /**
  * Asks the system to open `address` in another application, without waiting. Any other address is
- * dropped, and a refusal (no application took the link) is ignored: nothing is shown. Not gated
- * on `canOpenURL`, which on Android 11+ answers no for apps not listed in `<queries>`.
+ * dropped. A rejection is the launcher's no (no application took the link) and is ignored:
+ * nothing is shown. A launcher that throws is reported, and the page goes on. Not gated on
+ * `canOpenURL`, which on Android 11+ answers no for apps not listed in `<queries>`.
  */
 export function launchOutside(address: string): void {
   const handedOver = handOffForm(address);
   if (handedOver === undefined) return;
-  Linking.openURL(handedOver).catch(() => undefined);
+  const launched = contained('Link hand-off', () => Linking.openURL(handedOver), undefined);
+  launched?.catch(() => undefined);
 }

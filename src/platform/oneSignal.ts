@@ -1,7 +1,8 @@
 // The app's few calls into the OneSignal client. Its shared client object comes up on first use.
+// Each call stands alone: one that fails is reported and the next is still made.
 import { OneSignal } from 'react-native-onesignal';
 
-import { unawaited } from '../lib/unawaited';
+import { contained, issue } from '../lib/unawaited';
 
 /** Log levels on OneSignal's own scale (0 none ... 6 verbose). */
 export interface OneSignalLogLevels {
@@ -10,19 +11,18 @@ export interface OneSignalLogLevels {
 }
 
 export function setOneSignalLogLevels({ console, visual }: OneSignalLogLevels): void {
-  OneSignal.Debug.setLogLevel(console);
-  OneSignal.Debug.setAlertLevel(visual);
+  contained('OneSignal console log level', () => OneSignal.Debug.setLogLevel(console), undefined);
+  contained('OneSignal visual log level', () => OneSignal.Debug.setAlertLevel(visual), undefined);
 }
 
 /** Binds the device to the app's OneSignal project. */
 export function initializeOneSignal(appId: string): void {
-  OneSignal.initialize(appId);
+  contained('OneSignal initialisation', () => OneSignal.initialize(appId), undefined);
 }
 
 /** Asks the user to allow push notifications; the answer is not waited for. */
 export function requestPushPermission(fallbackToSettings: boolean): void {
-  unawaited(
+  issue('Push permission prompt', () =>
     OneSignal.Notifications.requestPermission(fallbackToSettings),
-    'Push permission prompt',
   );
 }

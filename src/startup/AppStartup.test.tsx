@@ -152,6 +152,35 @@ describe('on Android', () => {
     expect(app.journal.names()).not.toContain('startup.runApplicationRoot');
   });
 
+  // A broken messaging module costs the app its messages, never its screens.
+  test.each([
+    ['messaging.getMessaging', ['Messaging client', 'Background message handler registration']],
+    ['messaging.onMessage', ['Foreground message subscription']],
+    ['messaging.setBackgroundMessageHandler', ['Background message handler registration']],
+  ])(
+    'when %s throws, the root still runs and each failure is reported once',
+    async (call, names) => {
+      const app = freshStartup();
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      jest
+        .requireActual<typeof import('../../test/fakeFailures')>('../../test/fakeFailures')
+        .fakeFailures.fail(call, 'throw');
+      await app.AppStartup();
+      await Promise.resolve();
+
+      expect(app.journal.names()).toContain('startup.runApplicationRoot');
+      const Root = app.registeredRoot();
+      expect(app.rntl.render(<Root />).getAllByTestId('home-page')).toHaveLength(1);
+      expect(warn.mock.calls.map(([text]) => text)).toEqual(names.map((name) => `${name} failed:`));
+      // What did not fail still works: a foreground message is written unless its stream failed.
+      app.fake.deliverForeground({ messageId: 'f', data: {} });
+      const written = app.journal.entries('console').length;
+      expect(written).toBe(
+        call === 'messaging.onMessage' || call === 'messaging.getMessaging' ? 0 : 2,
+      );
+    },
+  );
+
   test('the subscribed handlers write cloud messages to the debug log', async () => {
     const app = freshStartup();
     await app.AppStartup();

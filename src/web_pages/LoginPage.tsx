@@ -1,8 +1,9 @@
 // The login page: the network's login site in a plain web view, scripts on and every
 // navigation allowed. It has no back handling of its own, so the system back action leaves it
 // at once however deep the customer went in the site. A web view whose renderer went away is
-// replaced by a fresh one at the start address.
+// replaced by a fresh one at the start address, and one that keeps dying is taken off the screen.
 import { useCallback, useState } from 'react';
+import { View } from 'react-native';
 
 import { recheckAfterLoginPage, recheckOnLeavingLogin } from '../hotspot/hotspotBinding';
 import { useReloadsAfterBind } from '../hotspot/useRetryAfterBind';
@@ -60,9 +61,15 @@ function loginFirstShow({ controller, startAddress }: LoginState): void {
 
 export function LoginPage() {
   const state = useFirstShow(createLoginState, loginFirstShow);
-  const [webView, setWebView] = useState(() => state.controller.get());
+  // Null once the page stopped renewing a dead view: nothing is sent to it any more.
+  const [webView, setWebView] = useState<PlainWebViewController | null>(() =>
+    state.controller.get(),
+  );
   const rendererGone = useCallback(() => {
-    if (!state.renewals.tryRenew()) return;
+    if (!state.renewals.tryRenew()) {
+      setWebView(null);
+      return;
+    }
     const fresh = new PlainWebViewController();
     openLoginSite(fresh, state.startAddress);
     setWebView(fresh);
@@ -73,12 +80,16 @@ export function LoginPage() {
   useOnUnmount(recheckOnLeavingLogin);
   return (
     <PageFrame background="brand">
-      <PlainWebViewElement
-        controller={webView}
-        reloads={reloads}
-        onPageLoaded={recheckAfterLoginPage}
-        onRendererGone={rendererGone}
-      />
+      {webView ? (
+        <PlainWebViewElement
+          controller={webView}
+          reloads={reloads}
+          onPageLoaded={recheckAfterLoginPage}
+          onRendererGone={rendererGone}
+        />
+      ) : (
+        <View testID="page-body-empty" />
+      )}
     </PageFrame>
   );
 }

@@ -275,6 +275,8 @@ describe('downloads', () => {
   });
 
   test('no download outside http and https reaches the launcher', () => {
+    // An empty address is ignored with a debug line.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { view } = openLounge();
     fc.assert(
       fc.property(fc.oneof(fc.string(), fc.webUrl()), fc.string(), (link, prefix) => {
@@ -286,6 +288,7 @@ describe('downloads', () => {
       }),
       { numRuns: 300 },
     );
+    log.mockRestore();
   });
 });
 

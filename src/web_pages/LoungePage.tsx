@@ -1,7 +1,8 @@
 // The lounge: the network's film site in the full web view, with pull-to-refresh, back through
 // the web history, and downloads handed to another app. A web view whose renderer went away is
-// replaced by a fresh one.
+// replaced by a fresh one, and one that keeps dying is taken off the screen.
 import { useSyncExternalStore } from 'react';
+import { View } from 'react-native';
 
 import { useRetryAfterBind } from '../hotspot/useRetryAfterBind';
 import { unawaited } from '../lib/unawaited';
@@ -21,17 +22,21 @@ export function LoungePage() {
   return (
     <PageFrame background="none">
       <BackInterception onBack={page.backHandler}>
-        <FullWebView
-          key={view.key}
-          initialRequest={{ address: view.address }}
-          settings={reportDownloads}
-          refreshController={page.refreshController}
-          onCreated={page.created}
-          onProgress={page.progress}
-          onNavigationPolicy={page.navigationPolicy}
-          onDownloadRequest={page.download}
-          onRendererGone={page.rendererGone}
-        />
+        {view.shown ? (
+          <FullWebView
+            key={view.key}
+            initialRequest={{ address: view.address }}
+            settings={reportDownloads}
+            refreshController={page.refreshController}
+            onCreated={page.created}
+            onProgress={page.progress}
+            onNavigationPolicy={page.navigationPolicy}
+            onDownloadRequest={page.download}
+            onRendererGone={page.rendererGone}
+          />
+        ) : (
+          <View testID="page-body-empty" />
+        )}
       </BackInterception>
     </PageFrame>
   );

@@ -22,12 +22,23 @@ export const LOUNGE_SPINNER_COLOR = 0xff2196f3;
 export interface LoungeView {
   key: number;
   address: string;
+  /** False once the page stopped renewing a dead view: it shows nothing in its place. */
+  shown: boolean;
+}
+
+/** Whether a renewed view may open at `address`: a web address only, never javascript: or data:. */
+function isWebAddress(address: string): boolean {
+  try {
+    return ['http:', 'https:'].includes(new URL(address).protocol);
+  } catch {
+    return false;
+  }
 }
 
 export class LoungeState {
   readonly startAddress = loungeStartAddress;
   webViewController: FullWebViewController | undefined;
-  private view: LoungeView = { key: 0, address: this.startAddress };
+  private view: LoungeView = { key: 0, address: this.startAddress, shown: true };
   private readonly renewals = new RendererRenewals();
   private readonly viewChanges = createListeners();
 
@@ -88,19 +99,30 @@ export class LoungeState {
 
   /**
    * The web view's renderer went away. Its history is gone with it, so back leaves the page until
-   * a fresh view hands over its controller. The fresh view opens where the dead one was last (or
-   * at the start address), unless the page keeps losing its renderer.
+   * a fresh view hands over its controller. The fresh view opens where the customer was: the dead
+   * view's last address, or where it was opened if it reported none, as long as that is a web
+   * address (else at the start address). A page that keeps losing its renderer takes the dead
+   * view off the screen instead: a view whose renderer has gone cannot be used again.
    */
   readonly rendererGone = (controller: FullWebViewController): void => {
     if (controller !== this.webViewController) return;
     this.webViewController = undefined;
-    if (!this.renewals.tryRenew()) return;
-    const renewed = controller.currentAddress().then((address) => {
-      this.view = { key: this.view.key + 1, address: address ?? this.startAddress };
-      this.viewChanges.notify();
+    if (!this.renewals.tryRenew()) {
+      this.showView({ ...this.view, shown: false });
+      return;
+    }
+    const renewed = controller.currentAddress().then((reported) => {
+      const last = reported ?? this.view.address;
+      const address = isWebAddress(last) ? last : this.startAddress;
+      this.showView({ key: this.view.key + 1, address, shown: true });
     });
     unawaited(renewed, 'Web view renewal');
   };
+
+  private showView(view: LoungeView): void {
+    this.view = view;
+    this.viewChanges.notify();
+  }
 
   readonly currentView = (): LoungeView => this.view;
 

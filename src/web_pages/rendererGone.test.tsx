@@ -1,11 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
+import { startAppIn } from '../../test/appState';
 import { pressSystemBack } from '../../test/backActions';
+import { fakeHotspotNetwork, wifi } from '../../test/fakeHotspotNetwork';
 import { fakeWebViews, type FakeWebView } from '../../test/fakeWebViews';
 import { journal } from '../../test/journal';
 import { renderPageStack } from '../../test/pageStack';
 import { setRunningPlatform } from '../../test/runningPlatform';
+import { startHotspotBinding } from '../hotspot/hotspotBinding';
 import { loginStartAddress, loungeStartAddress } from '../settings';
 import { LoginPage } from './LoginPage';
 import { LoungePage } from './LoungePage';
@@ -34,6 +37,12 @@ const at = (view: FakeWebView, url: string, canGoBack: boolean) =>
   view.call('onNavigationStateChange', { url, canGoBack, loading: false });
 
 const portraitLocks = () => journal.entries('orientation');
+
+/** The hotspot's Wi-Fi: the lounge on its own subnet. */
+const hotspot = wifi('hotspot', {
+  linkAddresses: [{ address: new URL(loungeStartAddress).hostname, prefixLength: 24 }],
+  captivePortal: true,
+});
 
 // What each platform sends when the web view's renderer goes away.
 const rendererGoneOn = [
@@ -116,7 +125,32 @@ describe.each(rendererGoneOn)('on %s, when the renderer goes away (%s)', (os, ev
       expect(fakeWebViews.current().props.source).toEqual({ uri: loungeStartAddress });
     });
 
-    test('a page that keeps losing its renderer is left as it is, and back still leaves', async () => {
+    test('a renewed view that dies before it reports anything reopens where the customer was', async () => {
+      open('Lounge');
+      const first = fakeWebViews.current();
+      at(first, `${films}/b`, true);
+      await renderGone(first);
+      await renderGone(fakeWebViews.current());
+
+      expect(fakeWebViews.all()).toHaveLength(3);
+      expect(fakeWebViews.current().props.source).toEqual({ uri: `${films}/b` });
+    });
+
+    test.each([
+      ['https://cdn.example.org/films/b', 'https://cdn.example.org/films/b'],
+      ['javascript:alert(document.cookie)', loungeStartAddress],
+      ['data:text/html,<h1>x</h1>', loungeStartAddress],
+      ['about:blank', loungeStartAddress],
+      ['file:///sdcard/Download/a.mp4', loungeStartAddress],
+    ])('a view last at %s reopens at %s', async (last, reopened) => {
+      open('Lounge');
+      const dead = fakeWebViews.current();
+      at(dead, last, false);
+      await renderGone(dead);
+      expect(fakeWebViews.current().props.source).toEqual({ uri: reopened });
+    });
+
+    test('a page that keeps losing its renderer takes the dead view off, sends it nothing, and back leaves', async () => {
       const stack = open('Lounge');
       for (let renewal = 0; renewal < RENEWALS_PER_MINUTE; renewal += 1) {
         stopClockAt(1_000_000 + renewal * 10_000);
@@ -128,12 +162,20 @@ describe.each(rendererGoneOn)('on %s, when the renderer goes away (%s)', (os, ev
       const last = fakeWebViews.current();
       at(last, films, true);
       await renderGone(last);
-      expect(fakeWebViews.mounted()).toEqual([last]);
       expect(fakeWebViews.all()).toHaveLength(RENEWALS_PER_MINUTE + 1);
+      expect(fakeWebViews.mounted()).toEqual([]);
+      expect(journal.entries('webview').at(-1)).toEqual({
+        lib: 'webview',
+        call: 'unmount',
+        args: [last.id],
+      });
+      expect(screen.getByTestId('page-frame')).toBeOnTheScreen();
+      expect(screen.getByTestId('page-body-empty').children).toEqual([]);
 
       pressSystemBack();
       await settle();
       expect(journal.names('webview')).not.toContain('webview.goBack');
+      expect(portraitLocks()).toHaveLength(1);
       expect(stack.routeNames()).toEqual(['Home']);
     });
   });
@@ -160,18 +202,28 @@ describe.each(rendererGoneOn)('on %s, when the renderer goes away (%s)', (os, ev
       expect(stack.routeNames()).toEqual(['Home']);
     });
 
-    test('a page that keeps losing its renderer is left as it is', async () => {
+    test('a page that keeps losing its renderer takes the dead view off and sends it nothing', async () => {
       stopClockAt(1_000_000);
+      startAppIn('active');
+      const stopBinding = startHotspotBinding();
       const stack = open('Login');
       for (let renewal = 0; renewal < RENEWALS_PER_MINUTE; renewal += 1) {
         await renderGone(fakeWebViews.current());
       }
-      const last = fakeWebViews.current();
-      await renderGone(last);
-      expect(fakeWebViews.mounted()).toEqual([last]);
+      await renderGone(fakeWebViews.current());
       expect(fakeWebViews.all()).toHaveLength(RENEWALS_PER_MINUTE + 1);
+      expect(fakeWebViews.mounted()).toEqual([]);
+      expect(screen.getByTestId('page-frame')).toBeOnTheScreen();
+      expect(screen.getByTestId('page-body-empty').children).toEqual([]);
+
+      // A bind reloads an open login page: there is none to reload now.
+      act(() => fakeHotspotNetwork.join(hotspot));
+      expect(fakeHotspotNetwork.binding()).toBe('hotspot');
+      expect(journal.names('webview')).not.toContain('webview.reload');
+
       pressSystemBack();
       expect(stack.routeNames()).toEqual(['Home']);
+      stopBinding();
     });
   });
 });

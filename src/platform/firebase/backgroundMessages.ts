@@ -9,6 +9,7 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
+import { contained } from '../../lib/unawaited';
 import { type CloudMessage, toCloudMessage } from './cloudMessage';
 import { existingDefaultApp } from './defaultFirebaseApp';
 import { runningPlatform } from '../runningPlatform';
@@ -44,12 +45,21 @@ async function runWhenRegistered(message: RemoteMessage): Promise<void> {
   await handler(toCloudMessage(message));
 }
 
-/** Call synchronously while the bundle loads (top of the entry file). Android only. */
+/**
+ * Call synchronously while the bundle loads (top of the entry file). Android only. A failing
+ * Firebase module is reported and keeps nothing else of the entry from running.
+ */
 export function holdEarlyBackgroundMessages(): void {
   if (runningPlatform() !== 'android' || appHandler) return;
-  // Without a native default app the build has no Firebase file and no message can arrive.
-  if (existingDefaultApp() === undefined) return;
-  setBackgroundMessageHandler(getMessaging(getApp()), runWhenRegistered);
+  contained(
+    'Early background message handler',
+    () => {
+      // Without a native default app the build has no Firebase file and no message can arrive.
+      if (existingDefaultApp() === undefined) return;
+      setBackgroundMessageHandler(getMessaging(getApp()), runWhenRegistered);
+    },
+    undefined,
+  );
 }
 
 /**

@@ -175,6 +175,22 @@ describe('background messages on a cold start', () => {
     await outcome;
   });
 
+  test.each(['firebase.getApps', 'messaging.setBackgroundMessageHandler'])(
+    'a %s that throws is reported once and raises nothing into the entry',
+    (call) => {
+      const { layer } = freshLayer();
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      jest
+        .requireActual<typeof import('../../../test/fakeFailures')>('../../../test/fakeFailures')
+        .fakeFailures.fail(call, 'throw');
+      expect(() => layer.holdEarlyBackgroundMessages()).not.toThrow();
+      expect(warn.mock.calls.map(([text]) => text)).toEqual([
+        'Early background message handler failed:',
+      ]);
+      warn.mockRestore();
+    },
+  );
+
   test('is not set where the build has no native default app', async () => {
     const { layer, fake, journal } = freshLayer();
     fake.presetNativeDefaultApp(null);

@@ -8,6 +8,7 @@ import {
   type Messaging,
 } from '@react-native-firebase/messaging';
 
+import { contained } from '../../lib/unawaited';
 import { type CloudMessage, toCloudMessage } from './cloudMessage';
 import { existingDefaultApp } from './defaultFirebaseApp';
 
@@ -81,22 +82,45 @@ export async function initializeDefaultApp(options?: FirebaseOptions): Promise<v
   await initializeApp(libraryOptions(options));
 }
 
-/** The messaging client of the default app (one per app, made on first request). */
-export function obtainMessagingClient(): MessagingClient {
-  return getMessaging(getApp());
+// The calls below are made after the default app exists. A failing messaging module costs the
+// app its messages, not its screens: each failure is reported and the app goes on without it.
+
+/**
+ * The messaging client of the default app (one per app, made on first request), or undefined
+ * when the messaging module fails.
+ */
+export function obtainMessagingClient(): MessagingClient | undefined {
+  return contained('Messaging client', () => getMessaging(getApp()), undefined);
 }
 
 /** Subscribes to messages that arrive while the app is in the foreground; never cancelled. */
 export function onForegroundMessage(
-  client: MessagingClient,
+  client: MessagingClient | undefined,
   listener: (message: CloudMessage) => void,
 ): void {
-  onMessage(client, (message) => listener(toCloudMessage(message)));
+  if (client === undefined) return;
+  contained(
+    'Foreground message subscription',
+    () => onMessage(client, (message) => listener(toCloudMessage(message))),
+    undefined,
+  );
 }
 
-/** Subscribes to messages whose notification the customer opened; never cancelled. */
-export function onNotificationOpened(listener: (message: CloudMessage) => void): void {
-  onNotificationOpenedApp(getMessaging(getApp()), (message) => listener(toCloudMessage(message)));
+/**
+ * Subscribes to messages whose notification the customer opened; never cancelled. Answers
+ * whether the subscription was made.
+ */
+export function onNotificationOpened(listener: (message: CloudMessage) => void): boolean {
+  return contained(
+    'Opened notification subscription',
+    () => {
+      onNotificationOpenedApp(getMessaging(getApp()), (message) =>
+        listener(toCloudMessage(message)),
+      );
+      return true;
+    },
+    false,
+  );
 }
 
 export { holdEarlyBackgroundMessages, registerBackgroundHandler } from './backgroundMessages';

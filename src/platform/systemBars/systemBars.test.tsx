@@ -7,6 +7,7 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
+import { fakeFailures } from '../../../test/fakeFailures';
 import { journal } from '../../../test/journal';
 import { setRunningPlatform } from '../../../test/runningPlatform';
 import { SystemBarRegion } from './SystemBarRegion';
@@ -98,6 +99,31 @@ describe('the app style, through the libraries’ setters', () => {
       { lib: 'status-bar', call: 'setStyle', args: ['light'] },
       { lib: 'navigation-bar', call: 'setStyle', args: ['light'] },
     ]);
+  });
+
+  test.each([
+    ['status-bar.setStyle', 'Status bar icon style'],
+    ['navigation-bar.setStyle', 'Navigation bar icon style'],
+  ])('a %s that throws is reported once, and the other bar is still styled', (call, name) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fakeFailures.fail(call, 'throw');
+    setSystemBarStyle(startupStyle);
+
+    expect(sent()).toEqual(['status-bar light', 'navigation-bar light']);
+    expect(warn.mock.calls.map(([text]) => text)).toEqual([`${name} failed:`]);
+    warn.mockRestore();
+  });
+
+  test('an icon style that failed to go out is sent again with the next style', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fakeFailures.fail('status-bar.setStyle', 'throw');
+    setSystemBarStyle(startupStyle);
+    fakeFailures.reset();
+    sent();
+    setSystemBarStyle(startupStyle);
+
+    expect(sent()).toEqual(['status-bar light']);
+    warn.mockRestore();
   });
 
   test('on iOS the status text follows the bar brightness and the navigation bar is left alone', () => {

@@ -5,6 +5,8 @@ import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
+import { contained } from '../../lib/unawaited';
+
 export type Brightness = 'light' | 'dark';
 
 /** A style for the system bars; colours are ARGB numbers, an unset value asks nothing. */
@@ -48,13 +50,27 @@ let sentStatusIcons: Brightness | undefined;
 export function setSystemBarStyle(style: SystemBarStyle): void {
   appStyle = overlayStyle(appStyle, style);
   const statusIcons = statusIconStyle(appStyle);
-  // StatusBar.setStyle sends every call; NavigationBar.setStyle skips a repeat itself.
+  // StatusBar.setStyle sends every call; NavigationBar.setStyle skips a repeat itself. A style
+  // that failed to go out counts as not sent.
   if (statusIcons && statusIcons !== sentStatusIcons) {
-    sentStatusIcons = statusIcons;
-    StatusBar.setStyle(statusIcons);
+    const sent = contained(
+      'Status bar icon style',
+      () => {
+        StatusBar.setStyle(statusIcons);
+        return true;
+      },
+      false,
+    );
+    if (sent) sentStatusIcons = statusIcons;
   }
   const navigationIcons = navigationIconStyle(appStyle);
-  if (navigationIcons) NavigationBar.setStyle(navigationIcons);
+  if (navigationIcons) {
+    contained(
+      'Navigation bar icon style',
+      () => NavigationBar.setStyle(navigationIcons),
+      undefined,
+    );
+  }
 }
 
 export function appSystemBarStyle(): SystemBarStyle {

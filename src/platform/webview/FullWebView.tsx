@@ -14,6 +14,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { argbToRgba } from '../../lib/colors';
+import { debugLog } from '../../lib/debugLog';
 import { unawaited } from '../../lib/unawaited';
 import { runningPlatform } from '../runningPlatform';
 import { FullWebViewController, type DownloadRequest } from './FullWebViewController';
@@ -111,7 +112,10 @@ export function FullWebView(props: FullWebViewProps) {
   };
 
   const onFileDownload = ({ nativeEvent }: FileDownloadEvent) => {
-    downloadRequested(nativeEvent.downloadUrl);
+    // The library's type promises an address; the native side does not always send one.
+    const address: unknown = nativeEvent.downloadUrl;
+    if (typeof address === 'string' && address !== '') downloadRequested(address);
+    else debugLog('Download without an address ignored');
   };
 
   const loadInPlace = (address: string) => {

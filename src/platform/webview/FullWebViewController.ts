@@ -66,10 +66,13 @@ export class FullWebViewController {
     if (typeof url === 'string' && url !== '') this.address = url;
   }
 
+  /** A command the native view refuses (it throws) comes back as the rejection, never a throw. */
   private issue(command: (view: WebViewCommands) => void): Promise<void> {
     const { view } = this;
     if (view === null) return Promise.reject(webViewGone());
-    command(view);
-    return Promise.resolve();
+    return new Promise((resolve) => {
+      command(view);
+      resolve();
+    });
   }
 }

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { contained } from '../../lib/unawaited';
 import type { WebViewCommands } from './FullWebViewController';
 import { pageNavigationScript } from './navigation';
 import type { PlainWebViewController } from './PlainWebViewController';
@@ -52,7 +53,7 @@ export function PlainWebViewElement({
     view.current = instance;
   }, []);
   useEffect(() => {
-    if (reloads > 0) view.current?.reload();
+    if (reloads > 0) contained('Web view reload', () => view.current?.reload(), undefined);
   }, [reloads]);
 
   // Runs after every commit: what was rendered has reached the web view.
@@ -63,7 +64,8 @@ export function PlainWebViewElement({
   }, [controller]);
 
   const loadInPlace = useCallback((address: string) => {
-    view.current?.injectJavaScript(pageNavigationScript(address));
+    const script = pageNavigationScript(address);
+    contained('Window load', () => view.current?.injectJavaScript(script), undefined);
   }, []);
 
   const shared = useSharedWebViewProps({ loadInPlace, onRendererGone });

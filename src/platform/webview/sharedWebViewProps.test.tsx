@@ -70,22 +70,35 @@ describe.each(webViews)('%s', (_name, show) => {
     });
   });
 
+  test.each(['http://10.10.0.1/films/a.mp4', 'https://login.velmora.net/status'])(
+    'on Android a window the page opens on %s loads in the same view, as its page',
+    (address) => {
+      show();
+      const view = fakeWebViews.current();
+      view.fire('onOpenWindow', { targetUrl: address });
+      expect(fakeWebViews.all()).toEqual([view]);
+      expect(journal.entries('webview').at(-1)).toEqual({
+        lib: 'webview',
+        call: 'injectJavaScript',
+        args: [view.id, navigationTo(address)],
+      });
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+
   test.each([
+    'javascript:alert(document.domain)',
     'intent://scan/#Intent;scheme=zxing;package=com.example;end',
     'market://details?id=com.example',
-    'http://10.10.0.1/films/a.mp4',
-    'https://login.velmora.net/status',
-  ])('on Android a window the page opens on %s loads in the same view, as its page', (address) => {
+  ])('on Android a window the page opens on %s sends nothing to the view', (address) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     show();
     const view = fakeWebViews.current();
+    const before = journal.entries();
     view.fire('onOpenWindow', { targetUrl: address });
-    expect(fakeWebViews.all()).toEqual([view]);
-    expect(journal.entries('webview').at(-1)).toEqual({
-      lib: 'webview',
-      call: 'injectJavaScript',
-      args: [view.id, navigationTo(address)],
-    });
-    expect(openURL).not.toHaveBeenCalled();
+    expect(journal.entries()).toEqual(before);
+    expect(log).toHaveBeenCalledTimes(1);
+    log.mockRestore();
   });
 
   test.each([

@@ -6,11 +6,14 @@
 // `window.open`) loads in the same view as a navigation of the page, so the page's own check
 // decides about it, as iOS already does by itself; on Android the library would otherwise give
 // it to a bare web view, which starts whatever app claims the address (intent:, market:, ...).
+// Only a web address is loaded so: a javascript: window would run in the top page's origin,
+// even when a cross-origin frame inside it (an ad on a lounge page) opened it.
 // No third-party cookies, and no location for a page (the app asks for none; given it, the
 // Android library would grant it to any page that asks).
 import { useMemo } from 'react';
 import type { WebViewProps } from 'react-native-webview';
 
+import { debugLog } from '../../lib/debugLog';
 import { runningPlatform } from '../runningPlatform';
 
 type SharedProps = Pick<
@@ -35,6 +38,22 @@ export interface SharedWebViewCallbacks {
 const everyOrigin = ['*'];
 const showNothing = () => <></>;
 
+/**
+ * The address at which a window a page opened is loaded in place: its parsed form, so what loads
+ * is what was checked. Undefined for anything but an http or https address, with a debug line.
+ */
+export function windowAddress(target: string): string | undefined {
+  let parsed: URL | undefined;
+  try {
+    parsed = new URL(target);
+  } catch {
+    parsed = undefined;
+  }
+  if (parsed?.protocol === 'http:' || parsed?.protocol === 'https:') return parsed.href;
+  debugLog(`Window not opened: ${parsed ? `${parsed.protocol} is no web address` : 'no address'}`);
+  return undefined;
+}
+
 /** The props both web views share, the same object for as long as the callbacks stay. */
 export function useSharedWebViewProps({
   loadInPlace,
@@ -50,7 +69,10 @@ export function useSharedWebViewProps({
       geolocationEnabled: false,
       onOpenWindow:
         runningPlatform() === 'android'
-          ? ({ nativeEvent }) => loadInPlace(nativeEvent.targetUrl)
+          ? ({ nativeEvent }) => {
+              const address = windowAddress(nativeEvent.targetUrl);
+              if (address !== undefined) loadInPlace(address);
+            }
           : undefined,
       onRenderProcessGone: rendererGone,
       onContentProcessDidTerminate: rendererGone,
