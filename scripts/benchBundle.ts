@@ -4,7 +4,6 @@
 // floor, which already holds every library it uses, is our own code. It prints the figures and
 // never fails on them; it runs offline and asks nothing of the network.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { exportAndroidInBackground, hermesBundles } from '../checks/exportBundle';
@@ -67,7 +66,12 @@ function writeIntoReadme(lines: string[]): void {
 }
 
 async function main(): Promise<void> {
-  const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
+  // Inside the project (in the git-ignored .expo/), so that the floors reach node_modules by the
+  // same relative path wherever the repository is: Metro writes the path of a library's images
+  // into the bundle, and a temporary folder elsewhere would make the floors' sizes vary with it.
+  const expoDir = path.join(projectRoot, '.expo');
+  fs.mkdirSync(expoDir, { recursive: true });
+  const scratch = fs.mkdtempSync(path.join(expoDir, 'bench-'));
   try {
     const floorDirs = floors.map((floor, index) => {
       const dir = path.join(scratch, floor.name);
