@@ -8,10 +8,12 @@ import os from 'node:os';
 import path from 'node:path';
 
 import {
+  apiCheck,
   classCount,
   compileLocalModule,
   compileWebview,
   runNativeCompileCheck,
+  type ApiCheck,
   type UnitReport,
 } from './nativeCompile';
 import { localModules, patchedWebviewFiles, projectRoot, webviewAndroidDir } from './sources';
@@ -30,6 +32,7 @@ function broken(source: string, from: string, to: string): string {
 
 describeNative('native compile check', () => {
   let tools: Toolchain;
+  let api: ApiCheck;
   let workDir: string;
   let reports: UnitReport[];
 
@@ -40,6 +43,7 @@ describeNative('native compile check', () => {
     const found = findToolchain();
     if (!found) throw new Error(missingToolsHelp);
     tools = found;
+    api = apiCheck(projectRoot);
     workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'native-compile-test-'));
     reports = await runNativeCompileCheck(tools, projectRoot, workDir);
   }, 240_000);
@@ -111,7 +115,7 @@ describeNative('native compile check', () => {
         const isBroken = fault && relative.endsWith(`/${fault[1]}`);
         fs.writeFileSync(target, isBroken ? broken(source, fault[2], fault[3]) : source);
       }
-      return compileWebview(tools, {
+      return compileWebview(tools, api, {
         androidDir: copy,
         specs: [],
         classpath: [...libraryClasses(), ...(unit('react-native-webview')?.classDirs ?? [])],
@@ -156,6 +160,42 @@ describeNative('native compile check', () => {
         'OnActivityEntersBackgrounds {',
         /error: unresolved reference 'OnActivityEntersBackgrounds'/,
       ],
+      [
+        'an Android 9 call with no version check',
+        'if (Build.VERSION.SDK_INT < Build.VERSION_CODES.P) return@Function null',
+        'if (handle == 0L) return@Function null',
+        /ProbeNetworkModule\.kt:\d+: android\.net\.Network#fromNetworkHandle needs API 28, but runs from API 24/,
+      ],
+      [
+        'an Android 9 call in a when branch without its check',
+        'Build.VERSION.SDK_INT >= Build.VERSION_CODES.P ->',
+        'handle != 0L ->',
+        /ProbeNetworkModule\.kt:\d+: android\.net\.Network#fromNetworkHandle needs API 28/,
+      ],
+      [
+        'an Android 11 call in a helper without @RequiresApi',
+        '@RequiresApi(Build.VERSION_CODES.R)\n  private fun dhcpServer',
+        'private fun dhcpServer',
+        /ProbeNetworkModule\.kt:\d+: android\.net\.LinkProperties#getDhcpServerAddress needs API 30/,
+      ],
+      [
+        'an @RequiresApi(30) helper called with no version check',
+        'if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) dhcpServer(properties)',
+        'if (subnets.isNotEmpty()) dhcpServer(properties)',
+        /ProbeNetworkModule\.kt:\d+: net\.example\.probe\.ProbeNetworkModule#dhcpServer needs API 30/,
+      ],
+      [
+        'an Android 13 method behind a check for Android 8',
+        'Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU',
+        'Build.VERSION.SDK_INT >= Build.VERSION_CODES.O',
+        /ProbeNetworkModule\.kt:\d+: android\.net\.RouteInfo#getType needs API 33, but runs from API 26/,
+      ],
+      [
+        'a nullable getter used as non-null',
+        'it.gateway?.hostAddress',
+        'it.gateway.hostAddress',
+        /error: only safe .* calls are allowed on a nullable receiver of type '(java\.net\.)?InetAddress\?'/i,
+      ],
     ];
     let probe: UnitReport[];
     const brokenCopies = new Map<string, UnitReport | undefined>();
@@ -168,7 +208,7 @@ describeNative('native compile check', () => {
       fs.writeFileSync(path.join(dir, 'ProbeNetworkModule.kt'), source);
       return Promise.all(
         localModules(root).map((module) =>
-          compileLocalModule(tools, module, libraryClasses(), path.join(root, 'classes')),
+          compileLocalModule(tools, api, module, libraryClasses(), path.join(root, 'classes')),
         ),
       );
     }
@@ -184,7 +224,8 @@ describeNative('native compile check', () => {
 
     test('a module under modules/NAME/android/src/main/java is found and compiles', () => {
       expect(probe.map((report) => report.name)).toEqual(['modules/probe-network']);
-      expect(probe[0]?.output).not.toMatch(/error:/);
+      expect(probe[0]?.output).not.toMatch(/error:|needs API/);
+      expect(probe[0]?.newApi).toEqual([]);
       expect(probe[0]?.ok).toBe(true);
     });
 

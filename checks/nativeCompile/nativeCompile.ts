@@ -1,10 +1,15 @@
 // The native compile check: the libraries' real sources and our stubs once, then against them
 // the patched react-native-webview with its codegen specs, then each local module on its own.
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { androidStubs, cacheDir } from './androidStubs';
+import { apiLevels, type ApiLevels } from './apiLevels';
 import { generateWebviewSpecs } from './codegen';
-import { compileUnit, type CompileResult } from './compile';
+import { minSdk } from './minSdk';
+import { checkNewApi, describeFinding, type NewApiFinding } from './newApi';
+import { compileUnit, type CompileResult, type CompileUnit } from './compile';
 import {
   librarySources,
   localModules,
@@ -18,33 +23,88 @@ export interface UnitReport extends CompileResult {
   name: string;
   files: number;
   seconds: number;
+  /** Uses of Android API newer than minSdk without a guard (see newApi.ts). */
+  newApi: NewApiFinding[];
 }
 
-async function timed(
-  name: string,
-  files: number,
-  compile: () => Promise<CompileResult>,
+/** What the API-level check compares against: the declarations' levels and the app's minSdk. */
+export interface ApiCheck {
+  levels: ApiLevels;
+  minSdk: number;
+  /** Findings name files relative to it. */
+  root: string;
+}
+
+export function apiCheck(root: string): ApiCheck {
+  return { levels: apiLevels(), minSdk: minSdk(root), root };
+}
+
+/**
+ * Compiles a unit, then checks its API levels against minSdk. In our own code a finding fails
+ * the unit; in a library's (`strict` false) it is reported only.
+ */
+async function checked(
+  tools: Toolchain,
+  api: ApiCheck,
+  unit: CompileUnit,
+  strict: boolean,
+  reportName: string,
 ): Promise<UnitReport> {
   const start = performance.now();
-  const result = await compile();
-  return { name, files, seconds: (performance.now() - start) / 1000, ...result };
+  const result = await compileUnit(tools, unit);
+  const newApi = result.ok
+    ? await checkNewApi(tools, { ...api, classDirs: result.classDirs, sources: unit.sources })
+    : [];
+  const failing = strict ? newApi : [];
+  return {
+    name: reportName,
+    files: unit.sources.length,
+    seconds: (performance.now() - start) / 1000,
+    ...result,
+    ok: result.ok && failing.length === 0,
+    output:
+      result.output + failing.map((finding) => `${describeFinding(finding, api.root)}\n`).join(''),
+    newApi,
+  };
 }
 
-/** Compiles what everything else is compiled against; its classes go on their class path. */
-export function compileLibraries(
-  tools: Toolchain,
-  root: string,
-  workDir: string,
-): Promise<UnitReport> {
+/**
+ * Compiles what everything else is compiled against (Android's stubs, then React Native's and
+ * Expo's sources with the other stubs); its classes go on their class path. Both are kept in
+ * the cache by the hash of their inputs, so `workDir` is not used when they are there.
+ */
+export async function compileLibraries(tools: Toolchain, root: string): Promise<UnitReport> {
+  const start = performance.now();
+  const android = await androidStubs(tools);
   const sources = librarySources(root);
-  return timed('libraries', sources.length, () =>
-    compileUnit(tools, {
-      name: 'native-compile-libraries',
-      sources,
-      classpath: [],
-      outDir: path.join(workDir, 'libraries'),
-    }),
-  );
+  const hash = crypto.createHash('sha256').update(android.classDir);
+  for (const file of [...sources, path.join(__dirname, 'compile.ts')]) {
+    hash.update(file).update(fs.readFileSync(file));
+  }
+  const outDir = path.join(cacheDir, `libraries-${hash.digest('hex').slice(0, 16)}`);
+  const done = path.join(outDir, 'done');
+  const classDirs = [android.classDir, path.join(outDir, 'kotlin'), path.join(outDir, 'java')];
+  const report = (result: CompileResult): UnitReport => ({
+    name: 'libraries',
+    files: sources.length,
+    seconds: (performance.now() - start) / 1000,
+    ...result,
+    newApi: [],
+  });
+  if (fs.existsSync(done)) return report({ ok: true, output: '', classDirs });
+  for (const entry of fs.existsSync(cacheDir) ? fs.readdirSync(cacheDir) : []) {
+    if (entry.startsWith('libraries-'))
+      fs.rmSync(path.join(cacheDir, entry), { recursive: true, force: true });
+  }
+  const result = await compileUnit(tools, {
+    name: 'native-compile-libraries',
+    sources,
+    classpath: [android.classDir],
+    outDir,
+  });
+  if (!result.ok) return report(result);
+  fs.writeFileSync(done, '');
+  return report({ ...result, classDirs });
 }
 
 export interface WebviewOptions {
@@ -59,29 +119,32 @@ export interface WebviewOptions {
   only?: string[];
 }
 
-export function compileWebview(tools: Toolchain, options: WebviewOptions): Promise<UnitReport> {
+export function compileWebview(
+  tools: Toolchain,
+  api: ApiCheck,
+  options: WebviewOptions,
+): Promise<UnitReport> {
   const sources = options.only
     ? options.only.map((file) => path.join(options.androidDir, file))
     : [...webviewSources(options.androidDir), ...options.specs];
-  return timed('react-native-webview', sources.length, () =>
-    compileUnit(tools, {
-      name: 'react-native-webview',
-      sources,
-      classpath: options.classpath,
-      outDir: options.outDir,
-    }),
-  );
+  const unit = {
+    name: 'react-native-webview',
+    sources,
+    classpath: options.classpath,
+    outDir: options.outDir,
+  };
+  return checked(tools, api, unit, false, 'react-native-webview');
 }
 
 export function compileLocalModule(
   tools: Toolchain,
+  api: ApiCheck,
   module: LocalModule,
   classpath: string[],
   outDir: string,
 ): Promise<UnitReport> {
-  return timed(`modules/${module.name}`, module.sources.length, () =>
-    compileUnit(tools, { name: module.name, sources: module.sources, classpath, outDir }),
-  );
+  const unit = { name: module.name, sources: module.sources, classpath, outDir };
+  return checked(tools, api, unit, true, `modules/${module.name}`);
 }
 
 /** The whole check, as CI runs it; `workDir` receives the class files. */
@@ -90,10 +153,11 @@ export async function runNativeCompileCheck(
   root: string,
   workDir: string,
 ): Promise<UnitReport[]> {
-  const libraries = await compileLibraries(tools, root, workDir);
+  const libraries = await compileLibraries(tools, root);
   if (!libraries.ok) return [libraries];
+  const api = apiCheck(root);
   const specs = generateWebviewSpecs(root, path.join(workDir, 'codegen'));
-  const webview = compileWebview(tools, {
+  const webview = compileWebview(tools, api, {
     androidDir: webviewAndroidDir(root),
     specs,
     classpath: libraries.classDirs,
@@ -102,6 +166,7 @@ export async function runNativeCompileCheck(
   const modules = localModules(root).map((module) =>
     compileLocalModule(
       tools,
+      api,
       module,
       libraries.classDirs,
       path.join(workDir, 'modules', module.name),

@@ -1,5 +1,6 @@
 // What the native compile check compiles, and against what. Real sources wherever they are
-// plain JVM code on disk; stubs/ (signatures only) for Android, AndroidX and the rest.
+// plain JVM code on disk; Android and AndroidX stubs generated from their published API
+// (androidStubs.ts); stubs/ (signatures only) for the rest.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -109,8 +110,10 @@ export function librarySources(root: string): string[] {
     nodeModule(root, 'expo-modules-core'),
     'android/src/main/java/expo/modules',
   );
+  // Android's and AndroidX's stubs are compiled on their own (androidStubs.ts).
+  const own = ['android', 'androidx', 'javax'].map((dir) => path.join(stubsDir, dir) + path.sep);
   return [
-    ...sourcesBelow(stubsDir),
+    ...sourcesBelow(stubsDir).filter((file) => !own.some((dir) => file.startsWith(dir))),
     ...reactNativeFiles.map((file) => path.join(reactAndroid, file)),
     ...expoModulesCoreFiles.map((file) => path.join(expoCore, file)),
   ];

@@ -19,4 +19,4 @@ abstract class Module : AppContextProvider {
 
 @Suppress("FunctionName")
 inline fun Module.ModuleDefinition(crossinline block: ModuleDefinitionBuilder.() -> Unit): ModuleDefinitionData =
-  TODO("Stub!")
+  expo.modules.kotlin.stubComponent { expo.modules.kotlin.stubArgument<ModuleDefinitionBuilder>().block() }

@@ -16,15 +16,15 @@ open class InternalModuleDefinitionBuilder(
 ) : ObjectDefinitionBuilder() {
   fun Name(name: String): Unit = TODO("Stub!")
 
-  inline fun OnCreate(crossinline body: () -> Unit): Unit = TODO("Stub!")
+  inline fun OnCreate(crossinline body: () -> Unit): Unit = expo.modules.kotlin.stubComponent { body() }
 
-  inline fun OnDestroy(crossinline body: () -> Unit): Unit = TODO("Stub!")
+  inline fun OnDestroy(crossinline body: () -> Unit): Unit = expo.modules.kotlin.stubComponent { body() }
 
-  inline fun OnActivityEntersForeground(crossinline body: () -> Unit): Unit = TODO("Stub!")
+  inline fun OnActivityEntersForeground(crossinline body: () -> Unit): Unit = expo.modules.kotlin.stubComponent { body() }
 
-  inline fun OnActivityEntersBackground(crossinline body: () -> Unit): Unit = TODO("Stub!")
+  inline fun OnActivityEntersBackground(crossinline body: () -> Unit): Unit = expo.modules.kotlin.stubComponent { body() }
 
-  inline fun OnUserLeavesActivity(crossinline body: () -> Unit): Unit = TODO("Stub!")
+  inline fun OnUserLeavesActivity(crossinline body: () -> Unit): Unit = expo.modules.kotlin.stubComponent { body() }
 
-  inline fun OnActivityDestroys(crossinline body: () -> Unit): Unit = TODO("Stub!")
+  inline fun OnActivityDestroys(crossinline body: () -> Unit): Unit = expo.modules.kotlin.stubComponent { body() }
 }

@@ -4,5 +4,5 @@ package expo.modules.kotlin.objects
 open class ConstantComponentBuilder(
   val name: String
 ) {
-  inline fun <reified R> get(crossinline body: () -> R): ConstantComponentBuilder = TODO("Stub!")
+  inline fun <reified R> get(crossinline body: () -> R): ConstantComponentBuilder = expo.modules.kotlin.stubComponent { body() }
 }

@@ -24,145 +24,145 @@ open class ObjectDefinitionBuilder {
   inline fun Function(
     name: String,
     crossinline body: () -> Any?
-  ): SyncFunctionComponent = TODO("Stub!")
+  ): SyncFunctionComponent = expo.modules.kotlin.stubComponent { body() }
 
   inline fun <reified R> Function(
     name: String,
     crossinline body: () -> R
-  ): SyncFunctionComponent = TODO("Stub!")
+  ): SyncFunctionComponent = expo.modules.kotlin.stubComponent { body() }
 
   inline fun <reified R, reified P0> Function(
     name: String,
     crossinline body: (p0: P0) -> R
-  ): SyncFunctionComponent = TODO("Stub!")
+  ): SyncFunctionComponent = expo.modules.kotlin.stubComponent { body(expo.modules.kotlin.stubArgument()) }
 
   inline fun <reified R, reified P0, reified P1> Function(
     name: String,
     crossinline body: (p0: P0, p1: P1) -> R
-  ): SyncFunctionComponent = TODO("Stub!")
+  ): SyncFunctionComponent = expo.modules.kotlin.stubComponent { body(expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument()) }
 
   inline fun <reified R, reified P0, reified P1, reified P2> Function(
     name: String,
     crossinline body: (p0: P0, p1: P1, p2: P2) -> R
-  ): SyncFunctionComponent = TODO("Stub!")
+  ): SyncFunctionComponent = expo.modules.kotlin.stubComponent { body(expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument()) }
 
   inline fun <reified R, reified P0, reified P1, reified P2, reified P3> Function(
     name: String,
     crossinline body: (p0: P0, p1: P1, p2: P2, p3: P3) -> R
-  ): SyncFunctionComponent = TODO("Stub!")
+  ): SyncFunctionComponent = expo.modules.kotlin.stubComponent { body(expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument()) }
 
   inline fun <reified R, reified P0, reified P1, reified P2, reified P3, reified P4> Function(
     name: String,
     crossinline body: (p0: P0, p1: P1, p2: P2, p3: P3, p4: P4) -> R
-  ): SyncFunctionComponent = TODO("Stub!")
+  ): SyncFunctionComponent = expo.modules.kotlin.stubComponent { body(expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument()) }
 
   inline fun <reified R, reified P0, reified P1, reified P2, reified P3, reified P4, reified P5> Function(
     name: String,
     crossinline body: (p0: P0, p1: P1, p2: P2, p3: P3, p4: P4, p5: P5) -> R
-  ): SyncFunctionComponent = TODO("Stub!")
+  ): SyncFunctionComponent = expo.modules.kotlin.stubComponent { body(expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument()) }
 
   inline fun <reified R, reified P0, reified P1, reified P2, reified P3, reified P4, reified P5, reified P6> Function(
     name: String,
     crossinline body: (p0: P0, p1: P1, p2: P2, p3: P3, p4: P4, p5: P5, p6: P6) -> R
-  ): SyncFunctionComponent = TODO("Stub!")
+  ): SyncFunctionComponent = expo.modules.kotlin.stubComponent { body(expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument()) }
 
   inline fun <reified R, reified P0, reified P1, reified P2, reified P3, reified P4, reified P5, reified P6, reified P7> Function(
     name: String,
     crossinline body: (p0: P0, p1: P1, p2: P2, p3: P3, p4: P4, p5: P5, p6: P6, p7: P7) -> R
-  ): SyncFunctionComponent = TODO("Stub!")
+  ): SyncFunctionComponent = expo.modules.kotlin.stubComponent { body(expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument()) }
 
   @JvmName("AsyncFunctionWithoutArgs")
   inline fun AsyncFunction(
     name: String,
     crossinline body: () -> Any?
-  ): AsyncFunctionComponent = TODO("Stub!")
+  ): AsyncFunctionComponent = expo.modules.kotlin.stubComponent { body() }
 
   inline fun <reified R> AsyncFunction(
     name: String,
     crossinline body: () -> R
-  ): AsyncFunctionComponent = TODO("Stub!")
+  ): AsyncFunctionComponent = expo.modules.kotlin.stubComponent { body() }
 
   inline fun <reified R, reified P0> AsyncFunction(
     name: String,
     crossinline body: (p0: P0) -> R
-  ): AsyncFunctionComponent = TODO("Stub!")
+  ): AsyncFunctionComponent = expo.modules.kotlin.stubComponent { body(expo.modules.kotlin.stubArgument()) }
 
   inline fun <reified R, reified P0, reified P1> AsyncFunction(
     name: String,
     crossinline body: (p0: P0, p1: P1) -> R
-  ): AsyncFunctionComponent = TODO("Stub!")
+  ): AsyncFunctionComponent = expo.modules.kotlin.stubComponent { body(expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument()) }
 
   @JvmName("AsyncFunctionWithPromise")
   inline fun <reified R, reified P0> AsyncFunction(
     name: String,
     crossinline body: (p0: P0, p1: Promise) -> R
-  ): AsyncFunctionComponent = TODO("Stub!")
+  ): AsyncFunctionComponent = expo.modules.kotlin.stubComponent { body(expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument()) }
 
   inline fun <reified R, reified P0, reified P1, reified P2> AsyncFunction(
     name: String,
     crossinline body: (p0: P0, p1: P1, p2: P2) -> R
-  ): AsyncFunctionComponent = TODO("Stub!")
+  ): AsyncFunctionComponent = expo.modules.kotlin.stubComponent { body(expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument()) }
 
   @JvmName("AsyncFunctionWithPromise")
   inline fun <reified R, reified P0, reified P1> AsyncFunction(
     name: String,
     crossinline body: (p0: P0, p1: P1, p2: Promise) -> R
-  ): AsyncFunctionComponent = TODO("Stub!")
+  ): AsyncFunctionComponent = expo.modules.kotlin.stubComponent { body(expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument()) }
 
   inline fun <reified R, reified P0, reified P1, reified P2, reified P3> AsyncFunction(
     name: String,
     crossinline body: (p0: P0, p1: P1, p2: P2, p3: P3) -> R
-  ): AsyncFunctionComponent = TODO("Stub!")
+  ): AsyncFunctionComponent = expo.modules.kotlin.stubComponent { body(expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument()) }
 
   @JvmName("AsyncFunctionWithPromise")
   inline fun <reified R, reified P0, reified P1, reified P2> AsyncFunction(
     name: String,
     crossinline body: (p0: P0, p1: P1, p2: P2, p3: Promise) -> R
-  ): AsyncFunctionComponent = TODO("Stub!")
+  ): AsyncFunctionComponent = expo.modules.kotlin.stubComponent { body(expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument()) }
 
   inline fun <reified R, reified P0, reified P1, reified P2, reified P3, reified P4> AsyncFunction(
     name: String,
     crossinline body: (p0: P0, p1: P1, p2: P2, p3: P3, p4: P4) -> R
-  ): AsyncFunctionComponent = TODO("Stub!")
+  ): AsyncFunctionComponent = expo.modules.kotlin.stubComponent { body(expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument()) }
 
   @JvmName("AsyncFunctionWithPromise")
   inline fun <reified R, reified P0, reified P1, reified P2, reified P3> AsyncFunction(
     name: String,
     crossinline body: (p0: P0, p1: P1, p2: P2, p3: P3, p4: Promise) -> R
-  ): AsyncFunctionComponent = TODO("Stub!")
+  ): AsyncFunctionComponent = expo.modules.kotlin.stubComponent { body(expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument()) }
 
   inline fun <reified R, reified P0, reified P1, reified P2, reified P3, reified P4, reified P5> AsyncFunction(
     name: String,
     crossinline body: (p0: P0, p1: P1, p2: P2, p3: P3, p4: P4, p5: P5) -> R
-  ): AsyncFunctionComponent = TODO("Stub!")
+  ): AsyncFunctionComponent = expo.modules.kotlin.stubComponent { body(expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument()) }
 
   @JvmName("AsyncFunctionWithPromise")
   inline fun <reified R, reified P0, reified P1, reified P2, reified P3, reified P4> AsyncFunction(
     name: String,
     crossinline body: (p0: P0, p1: P1, p2: P2, p3: P3, p4: P4, p5: Promise) -> R
-  ): AsyncFunctionComponent = TODO("Stub!")
+  ): AsyncFunctionComponent = expo.modules.kotlin.stubComponent { body(expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument()) }
 
   inline fun <reified R, reified P0, reified P1, reified P2, reified P3, reified P4, reified P5, reified P6> AsyncFunction(
     name: String,
     crossinline body: (p0: P0, p1: P1, p2: P2, p3: P3, p4: P4, p5: P5, p6: P6) -> R
-  ): AsyncFunctionComponent = TODO("Stub!")
+  ): AsyncFunctionComponent = expo.modules.kotlin.stubComponent { body(expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument()) }
 
   @JvmName("AsyncFunctionWithPromise")
   inline fun <reified R, reified P0, reified P1, reified P2, reified P3, reified P4, reified P5> AsyncFunction(
     name: String,
     crossinline body: (p0: P0, p1: P1, p2: P2, p3: P3, p4: P4, p5: P5, p6: Promise) -> R
-  ): AsyncFunctionComponent = TODO("Stub!")
+  ): AsyncFunctionComponent = expo.modules.kotlin.stubComponent { body(expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument()) }
 
   inline fun <reified R, reified P0, reified P1, reified P2, reified P3, reified P4, reified P5, reified P6, reified P7> AsyncFunction(
     name: String,
     crossinline body: (p0: P0, p1: P1, p2: P2, p3: P3, p4: P4, p5: P5, p6: P6, p7: P7) -> R
-  ): AsyncFunctionComponent = TODO("Stub!")
+  ): AsyncFunctionComponent = expo.modules.kotlin.stubComponent { body(expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument()) }
 
   @JvmName("AsyncFunctionWithPromise")
   inline fun <reified R, reified P0, reified P1, reified P2, reified P3, reified P4, reified P5, reified P6> AsyncFunction(
     name: String,
     crossinline body: (p0: P0, p1: P1, p2: P2, p3: P3, p4: P4, p5: P5, p6: P6, p7: Promise) -> R
-  ): AsyncFunctionComponent = TODO("Stub!")
+  ): AsyncFunctionComponent = expo.modules.kotlin.stubComponent { body(expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument(), expo.modules.kotlin.stubArgument()) }
 
   fun Events(vararg events: String) {
     TODO("Stub!")
@@ -203,9 +203,9 @@ open class ObjectDefinitionBuilder {
 
   open fun Property(name: String): PropertyComponentBuilder = TODO("Stub!")
 
-  inline fun <reified T> Property(name: String, crossinline body: () -> T): PropertyComponentBuilder = TODO("Stub!")
+  inline fun <reified T> Property(name: String, crossinline body: () -> T): PropertyComponentBuilder = expo.modules.kotlin.stubComponent { body() }
 
   open fun Constant(name: String): ConstantComponentBuilder = TODO("Stub!")
 
-  inline fun <reified T> Constant(name: String, crossinline body: () -> T): ConstantComponentBuilder = TODO("Stub!")
+  inline fun <reified T> Constant(name: String, crossinline body: () -> T): ConstantComponentBuilder = expo.modules.kotlin.stubComponent { body() }
 }

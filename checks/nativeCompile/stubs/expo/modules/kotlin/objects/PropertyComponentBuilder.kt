@@ -4,8 +4,8 @@ package expo.modules.kotlin.objects
 open class PropertyComponentBuilder(
   val name: String
 ) {
-  inline fun <reified R> get(crossinline body: () -> R): PropertyComponentBuilder = TODO("Stub!")
+  inline fun <reified R> get(crossinline body: () -> R): PropertyComponentBuilder = expo.modules.kotlin.stubComponent { body() }
 
   inline fun <reified T> set(crossinline body: (newValue: T) -> Unit): PropertyComponentBuilder =
-    TODO("Stub!")
+    expo.modules.kotlin.stubComponent { body(expo.modules.kotlin.stubArgument()) }
 }

@@ -1,8 +1,0 @@
-// Signature from android.text.TextUtils, API 36.
-package android.text;
-
-public class TextUtils {
-  TextUtils() { throw new RuntimeException("Stub!"); }
-
-  public static boolean isEmpty(CharSequence str) { throw new RuntimeException("Stub!"); }
-}

@@ -1,7 +1,0 @@
-// Signature from android.webkit.DownloadListener, API 36.
-package android.webkit;
-
-public interface DownloadListener {
-  void onDownloadStart(
-      String url, String userAgent, String contentDisposition, String mimetype, long contentLength);
-}

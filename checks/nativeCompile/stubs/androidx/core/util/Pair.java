@@ -1,9 +1,0 @@
-// Signature from androidx.core.util.Pair (androidx.core 1.13).
-package androidx.core.util;
-
-public class Pair<F, S> {
-  public final F first;
-  public final S second;
-
-  public Pair(F first, S second) { throw new RuntimeException("Stub!"); }
-}
