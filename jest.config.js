@@ -3,9 +3,6 @@
 const unit = {
   displayName: 'unit',
   preset: 'jest-expo',
-  // The whole suite runs at once beside the native compile and the prebuilds, and every screen
-  // renders under Strict Mode: a loaded machine needs more than the default 5 s for some tests.
-  testTimeout: 20_000,
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: [
     '/node_modules/',
@@ -25,4 +22,11 @@ const e2e = {
   modulePathIgnorePatterns: ['<rootDir>/android/', '<rootDir>/ios/', '<rootDir>/dist/'],
 };
 
-module.exports = { projects: [unit, e2e] };
+module.exports = {
+  projects: [unit, e2e],
+  // Read only here, for every project (Jest ignores it inside a project). A unit test takes well
+  // under a second; this leaves room for a machine busy with the native compile, the prebuilds
+  // and the preview build of the same run. What has to be slow sets its own limit.
+  testTimeout: 10_000,
+  reporters: ['default', '<rootDir>/test/skippedFileWarnings.js'],
+};

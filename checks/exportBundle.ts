@@ -1,9 +1,24 @@
 // Bundles a project for Android the way a release build does (Hermes bytecode), offline.
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { projectRoot } from './projectRoot';
+
+/** The `expo export --platform android` command for `project`, as a release build runs it. */
+function exportCommand(project: string, outputDir: string, sourceMaps: boolean) {
+  const cli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
+  const args = [cli, 'export', '--platform', 'android', '--output-dir', outputDir];
+  if (sourceMaps) args.push('--source-maps');
+  const env = {
+    ...process.env,
+    NODE_ENV: 'production' as const,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+  };
+  return { args, options: { cwd: project, env } };
+}
 
 /**
  * Runs `expo export --platform android` for `project` into `outputDir`. With `sourceMaps`, Hermes
@@ -15,19 +30,27 @@ export function exportAndroid(
   outputDir: string,
   { sourceMaps = false } = {},
 ): void {
-  const cli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
-  const args = [cli, 'export', '--platform', 'android', '--output-dir', outputDir];
-  if (sourceMaps) args.push('--source-maps');
-  execFileSync(process.execPath, args, {
-    cwd: project,
-    env: {
-      ...process.env,
-      NODE_ENV: 'production',
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-    },
-    stdio: 'pipe',
+  const { args, options } = exportCommand(project, outputDir, sourceMaps);
+  execFileSync(process.execPath, args, { ...options, stdio: 'pipe' });
+}
+
+/** `exportAndroid` in the background, so that several projects are bundled side by side. */
+export function exportAndroidInBackground(
+  project: string,
+  outputDir: string,
+  { sourceMaps = false } = {},
+): Promise<void> {
+  const { args, options } = exportCommand(project, outputDir, sourceMaps);
+  return new Promise((resolve, reject) => {
+    execFile(
+      process.execPath,
+      args,
+      { ...options, maxBuffer: 64 * 1024 * 1024 },
+      (error, _out, err) => {
+        if (error) reject(new Error(`expo export in ${project} failed: ${error.message}\n${err}`));
+        else resolve();
+      },
+    );
   });
 }
 

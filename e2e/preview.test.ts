@@ -39,6 +39,16 @@ describeInBrowser('the preview in Chromium', () => {
   }
 
   const webView = (p: PreviewPage) => p.page.frameLocator('iframe[title="web view"]');
+  // The preview's web view takes a page in (its place in the history, and the navigations it asks
+  // the app about) at the frame's load event, as the library reports a page when it has loaded;
+  // a film page's load waits for its video. A test that acts on a page it sees waits for that
+  // too, as a person reads a page before pressing anything; without it a quick back press may
+  // find no history and go home.
+  async function shownInWebView(p: PreviewPage, heading: string) {
+    await webView(p).getByRole('heading', { name: heading }).waitFor();
+    const frame = await p.page.locator('iframe[title="web view"]').elementHandle();
+    await (await frame.contentFrame())?.waitForLoadState('load');
+  }
   const webViewAddress = (p: PreviewPage) =>
     p.page
       .locator('iframe[title="web view"]')
@@ -55,9 +65,10 @@ describeInBrowser('the preview in Chromium', () => {
     expect(logo?.width).toBe(360);
     expect(logo?.height).toBeCloseTo(180, 0);
     // The image takes room only once it has arrived and been decoded.
-    await eventually(
-      async () => (await page.getByTestId('home-image').boundingBox())?.height ?? 0,
-      (height) => expect(height).toBeGreaterThan(100),
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="home-image"]')?.getBoundingClientRect().height ??
+          0) > 100,
     );
   });
 
@@ -113,16 +124,17 @@ describeInBrowser('the preview in Chromium', () => {
     async (_case, link, path) => {
       const shown = await openHome();
       await shown.page.getByRole('button', { name: loungeLabel }).click();
+      await shownInWebView(shown, 'أفلام الاستراحة');
       await webView(shown).getByRole('link', { name: 'صيف في الإسكندرية' }).click();
       const filmHeading = webView(shown).getByRole('heading', { name: 'صيف في الإسكندرية' });
-      await filmHeading.waitFor();
+      await shownInWebView(shown, 'صيف في الإسكندرية');
 
       await webView(shown).getByRole('link', { name: link }).click();
 
-      await eventually(
-        () => shown.page.evaluate(() => window.previewHandOffs ?? []),
-        (handOffs) => expect(handOffs).toEqual([`${shown.demo}${path}`]),
-      );
+      await shown.page.waitForFunction(() => (window.previewHandOffs ?? []).length > 0);
+      expect(await shown.page.evaluate(() => window.previewHandOffs)).toEqual([
+        `${shown.demo}${path}`,
+      ]);
       expect(await webViewAddress(shown)).toBe(`${shown.demo}/lounge/films/3`);
       // On the web the app never downloads itself: the rule's decision is on the console.
       expect(shown.consoleLines).toContain(
@@ -141,6 +153,7 @@ describeInBrowser('the preview in Chromium', () => {
   test('a film page plays its video', async () => {
     const shown = await openHome();
     await shown.page.getByRole('button', { name: loungeLabel }).click();
+    await shownInWebView(shown, 'أفلام الاستراحة');
     await webView(shown).getByRole('link', { name: 'رحلة إلى القمر' }).click();
 
     const duration = await webView(shown)
@@ -166,11 +179,12 @@ describeInBrowser('the preview in Chromium', () => {
     const shown = await openHome();
     const { page } = shown;
     await page.getByRole('button', { name: loungeLabel }).click();
+    await shownInWebView(shown, 'أفلام الاستراحة');
     await webView(shown).getByRole('link', { name: 'بيت الجدة' }).click();
-    await webView(shown).getByRole('heading', { name: 'بيت الجدة' }).waitFor();
+    await shownInWebView(shown, 'بيت الجدة');
 
     await back(page);
-    await webView(shown).getByRole('heading', { name: 'أفلام الاستراحة' }).waitFor();
+    await shownInWebView(shown, 'أفلام الاستراحة');
     await page.getByLabel(pageTitle, { exact: true }).waitFor();
 
     await back(page);
@@ -183,10 +197,11 @@ describeInBrowser('the preview in Chromium', () => {
     const { page } = shown;
     await page.getByRole('button', { name: loginLabel }).click();
     const site = webView(shown);
+    await shownInWebView(shown, 'تسجيل الدخول إلى شبكة فيلمورا');
     await site.getByLabel('اسم المستخدم').fill('سارة');
     await site.getByLabel('كلمة المرور').fill('1234');
     await site.getByRole('button', { name: 'دخول' }).click();
-    await site.getByRole('heading', { name: 'مرحبا سارة' }).waitFor();
+    await shownInWebView(shown, 'مرحبا سارة');
 
     await back(page);
     await page.getByRole('button', { name: loginLabel }).waitFor();
@@ -197,8 +212,9 @@ describeInBrowser('the preview in Chromium', () => {
     const shown = await openHome();
     const { page } = shown;
     await page.getByRole('button', { name: loungeLabel }).click();
+    await shownInWebView(shown, 'أفلام الاستراحة');
     await webView(shown).getByRole('link', { name: 'بيت الجدة' }).click();
-    await webView(shown).getByRole('heading', { name: 'بيت الجدة' }).waitFor();
+    await shownInWebView(shown, 'بيت الجدة');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: loungeLabel }).waitFor();

@@ -1,124 +1,100 @@
-// Bundle-size benchmark: this app's Android Hermes bundle against that of a blank Expo app made
-// on the fly from the same installed packages, and how much of it is the app's own code. It
-// prints the figures and never fails on them.
-import { decode } from '@jridgewell/sourcemap-codec';
+// Bundle-size benchmark: this app's Android Hermes bundle against three floors made on the fly
+// from the lockfile's versions of the same installed packages (scripts/bundleFloors.ts), all
+// bundled in the same run as a release build bundles them. What the app weighs above the last
+// floor, which already holds every library it uses, is our own code. It prints the figures and
+// never fails on them; it runs offline and asks nothing of the network.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
-import { exportAndroid, hermesBundles } from '../checks/exportBundle';
+import { exportAndroidInBackground, hermesBundles } from '../checks/exportBundle';
 import { projectRoot } from '../checks/projectRoot';
+import { floors, writeFloor } from './bundleFloors';
 
-// At most 1.40x the blank app. React Navigation with react-native-screens alone adds about
-// 225 KB (native page transitions and back handling, a price we chose); the rest is Firebase,
-// OneSignal, the web view and our own code.
-const target = 1.4;
+/** At most this many times the last floor: our own code is a small part of the bundle. */
+const target = 1.05;
 
-// Expo's blank app: one screen with a line of text and the status bar.
-const blankAppSource = `import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
-
-export default function App() {
-  return (
-    <View style={styles.container}>
-      <Text>Open up App.js to start working on your app!</Text>
-      <StatusBar style="auto" />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-});
-`;
-
-const blankIndexSource = `import { registerRootComponent } from 'expo';
-
-import App from './App';
-
-registerRootComponent(App);
-`;
-
-function writeBlankApp(dir: string): void {
-  const ours = JSON.parse(fs.readFileSync(path.join(projectRoot, 'package.json'), 'utf8'));
-  const pinned = ['expo', 'expo-status-bar', 'react', 'react-native'];
-  const dependencies = Object.fromEntries(pinned.map((name) => [name, ours.dependencies[name]]));
-  const files: Record<string, string> = {
-    'package.json': JSON.stringify({ name: 'blank-app', main: 'index.js', dependencies }, null, 2),
-    'app.json': JSON.stringify({ expo: { name: 'blank', slug: 'blank' } }, null, 2),
-    'index.js': blankIndexSource,
-    'App.js': blankAppSource,
-  };
-  for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
-  fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-}
-
-/** The Hermes bundle of an export, compiled as a release build compiles it (with a source map). */
-function exportBundle(project: string, scratch: string, name: string): string {
-  const out = path.join(scratch, `${name}-export`);
-  exportAndroid(project, out, { sourceMaps: true });
+/** The size of the Hermes bundle of `project`, exported into `out`. */
+async function bundleSize(project: string, out: string): Promise<number> {
+  // With a source map Hermes keeps its debug information out of the bundle, as the release
+  // build's Gradle task does.
+  await exportAndroidInBackground(project, out, { sourceMaps: true });
   const bundles = hermesBundles(out);
-  if (bundles.length !== 1)
-    throw new Error(`${bundles.length} Hermes bundles in the ${name} export`);
-  return bundles[0] as string;
+  if (bundles.length !== 1) throw new Error(`${bundles.length} Hermes bundles in ${out}`);
+  return fs.statSync(bundles[0] as string).size;
 }
 
-// The app's own code: everything under src/ and modules/ (the JS side of our native module), and
-// the entry file. Source paths in the map are relative to the project root.
-const ownSource = /^\/?(?:(?:src|modules)\/|index\.ts$)/;
+const bytes = (n: number) => n.toLocaleString('en-US');
+const kb = (n: number) => `${(n / 1000).toFixed(1)} KB`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(3)}x`;
 
-/**
- * Bytes of the bundle's bytecode that the source map attributes to our own sources. A Hermes map
- * has one generated line whose columns are bytecode offsets; each mapping covers the bytes up to
- * the next one. The string table, function headers and the like are mapped to no source, so this
- * counts instructions only and is a lower bound of what our code costs.
- */
-function ownCodeBytes(bundle: string): number {
-  const map = JSON.parse(fs.readFileSync(`${bundle}.map`, 'utf8')) as {
-    sources: string[];
-    mappings: string;
-  };
-  const segments = decode(map.mappings)
-    .flat()
-    .sort((a, b) => a[0] - b[0]);
-  let own = 0;
-  segments.forEach((segment, i) => {
-    const next = segments[i + 1];
-    const source = segment[1] === undefined ? undefined : map.sources[segment[1]];
-    if (next && source !== undefined && ownSource.test(source)) own += next[0] - segment[0];
+/** The printed figures: each bundle, the app's ratio to each floor, the target, our own code. */
+function report(app: number, floorSizes: number[]): string[] {
+  const width = Math.max(...floors.map((floor) => floor.label.length));
+  const lines = ['Android Hermes bundles, release build:'];
+  lines.push(`  ${'this app'.padEnd(width)}  ${bytes(app).padStart(9)} B`);
+  floors.forEach((floor, index) => {
+    const size = floorSizes[index] as number;
+    const below = index === 0 ? '' : `, +${kb(size - (floorSizes[index - 1] as number))}`;
+    lines.push(
+      `  ${floor.label.padEnd(width)}  ${bytes(size).padStart(9)} B  ` +
+        `(app ${ratio(app, size)}${below})`,
+    );
   });
-  return own;
+  const last = floorSizes[floorSizes.length - 1] as number;
+  const met = app / last <= target ? 'met' : 'not met';
+  lines.push(
+    `Bundle ratio: ${ratio(app, last)} the last floor (target at most ${target.toFixed(2)}x: ${met})`,
+    `Our own code (app minus the last floor): ${bytes(app - last)} B (${kb(app - last)}), ` +
+      `${((100 * (app - last)) / app).toFixed(1)}% of this app's bundle`,
+  );
+  return lines;
 }
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const readmeStart = '<!-- bench:bundle output -->';
+const readmeEnd = '<!-- end of bench:bundle output -->';
 
-function main(): void {
-  const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
+/** Puts the figures into the README's Benchmark section, between its two markers. */
+function writeIntoReadme(lines: string[]): void {
+  const file = path.join(projectRoot, 'README.md');
+  const text = fs.readFileSync(file, 'utf8');
+  const start = text.indexOf(readmeStart);
+  const end = text.indexOf(readmeEnd);
+  if (start < 0 || end < start) throw new Error(`README.md lacks ${readmeStart} ... ${readmeEnd}`);
+  const block = `${readmeStart}\n\n\`\`\`\n${lines.join('\n')}\n\`\`\`\n\n`;
+  fs.writeFileSync(file, text.slice(0, start) + block + text.slice(end));
+  console.log('README.md updated');
+}
+
+async function main(): Promise<void> {
+  // Inside the project (in the git-ignored .expo/), so that the floors reach node_modules by the
+  // same relative path wherever the repository is: Metro writes the path of a library's images
+  // into the bundle, and a temporary folder elsewhere would make the floors' sizes vary with it.
+  const expoDir = path.join(projectRoot, '.expo');
+  fs.mkdirSync(expoDir, { recursive: true });
+  const scratch = fs.mkdtempSync(path.join(expoDir, 'bench-'));
   try {
-    const blankDir = path.join(scratch, 'blank');
-    fs.mkdirSync(blankDir);
-    writeBlankApp(blankDir);
-    const appBundle = exportBundle(projectRoot, scratch, 'app');
-    const app = fs.statSync(appBundle).size;
-    const blank = fs.statSync(exportBundle(blankDir, scratch, 'blank')).size;
-    const own = ownCodeBytes(appBundle);
-    const ratio = app / blank;
-    console.log(`Android Hermes bundle, this app:   ${app} bytes (${kib(app)})`);
-    console.log(`Android Hermes bundle, blank app:  ${blank} bytes (${kib(blank)})`);
-    console.log(
-      `Bundle ratio: ${ratio.toFixed(3)}x the blank app (target at most ${target.toFixed(2)}x: ${
-        ratio <= target ? 'met' : 'not met'
-      })`,
-    );
-    console.log(
-      `Our own code (src/, modules/, index.ts): ${kib(own)} of bytecode, ${(
-        (100 * own) /
-        app
-      ).toFixed(1)}% of this app's bundle`,
-    );
+    const floorDirs = floors.map((floor, index) => {
+      const dir = path.join(scratch, floor.name);
+      writeFloor(index, dir);
+      return dir;
+    });
+    const started = Date.now();
+    const [app, ...floorSizes] = await Promise.all([
+      bundleSize(projectRoot, path.join(scratch, 'app-export')),
+      ...floorDirs.map((dir) => bundleSize(dir, `${dir}-export`)),
+    ]);
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+
+    const lines = report(app, floorSizes);
+    console.log(lines.join('\n'));
+    console.log(`(${floors.length + 1} exports side by side in ${seconds} s)`);
+    if (process.argv.includes('--readme')) writeIntoReadme(lines);
   } finally {
     fs.rmSync(scratch, { recursive: true, force: true });
   }
 }
 
-main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

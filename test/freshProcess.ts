@@ -1,7 +1,11 @@
 // A new process, for what runs once per process (the entry file, startup, the messaging layer):
 // a fresh module registry, so the fakes, the journal and every once-only flag start afresh.
 // Load the code under test after this call, with `jest.requireActual`.
+import { compileAppAhead } from './loadAhead';
 import { setRunningPlatform } from './runningPlatform';
+
+// Each test here loads the app inside the test: compiled with the file, not in its first test.
+compileAppAhead();
 
 export function freshProcess(os = 'android') {
   jest.resetModules();

@@ -8,6 +8,7 @@ import { fakeOrientation } from './fakeOrientation';
 import { fakeSystemBars } from './fakeSystemBars';
 import { fakeWebViews } from './fakeWebViews';
 import { journal } from './journal';
+import { loadReactNativeParts } from './loadAhead';
 import { setReporter } from './report';
 import { restoreRunningPlatform } from './runningPlatform';
 
@@ -22,6 +23,7 @@ jest.mock('react-native-safe-area-context', () => ({
 }));
 
 setReporter(journal.record);
+loadReactNativeParts();
 
 beforeEach(() => {
   journal.clear();
