@@ -14,6 +14,7 @@ import java.net.ServerSocket
 import java.net.URL
 import java.util.Collections
 import java.util.concurrent.CountDownLatch
+import java.util.concurrent.atomic.AtomicInteger
 import java.util.concurrent.Executors
 import java.util.concurrent.TimeUnit
 import kotlin.concurrent.thread
@@ -80,7 +81,7 @@ private fun HttpExchange.send(body: ByteArray, from: Int = 0, upTo: Int = body.s
  * Sends `body` slowly (8 KB, then 1 KB each 50 ms) until `release`. A stop is seen between
  * two reads: the JDK's stack, unlike Android's, cannot break a read that is waiting.
  */
-private fun HttpExchange.trickle(body: ByteArray, release: CountDownLatch) {
+private fun HttpExchange.trickle(body: ByteArray, release: CountDownLatch, written: AtomicInteger = AtomicInteger()) {
   responseHeaders.add("ETag", "\"v1\"")
   sendResponseHeaders(200, body.size.toLong())
   var sent = 0
@@ -89,6 +90,7 @@ private fun HttpExchange.trickle(body: ByteArray, release: CountDownLatch) {
     responseBody.write(body, sent, size)
     responseBody.flush()
     sent += size
+    written.set(sent)
   }
 }
 
@@ -244,15 +246,17 @@ private fun registerCases() {
 
   case("cancel mid-way stops at once, and nothing is resumed") {
     val release = CountDownLatch(1)
-    Server { it.trickle(film, release) }.use { server ->
+    // How far the server got: a cancel that waited for the whole body would see all of it.
+    val written = AtomicInteger()
+    Server { it.trickle(film, release, written) }.use { server ->
       val engine = transfer(timeoutMillis = 10_000)
       val sink = MemorySink()
       stopOnceWritten(sink) { engine.cancel() }
-      val started = System.nanoTime()
       val outcome = engine.run("${server.base}/a.mp4", sink)
+      val sentByThen = written.get()
       release.countDown()
       same(outcome, Outcome.Cancelled, "outcome")
-      check(System.nanoTime() - started < 5_000_000_000L) { "cancel waited for the server" }
+      check(sentByThen < film.size) { "cancel waited for the server" }
       same(server.seen.size, 1, "requests")
     }
   }
