@@ -3,7 +3,7 @@
 // over it.
 import { browserTestsRun } from './chromium';
 import { eventually } from './eventually';
-import { PreviewSession, type PreviewPage } from './previewSession';
+import { previewSessionForFile, type PreviewPage } from './previewSession';
 
 const describeInBrowser = browserTestsRun ? describe : describe.skip;
 
@@ -12,19 +12,7 @@ const loungeLabel = 'الاستراحة';
 jest.setTimeout(30_000);
 
 describeInBrowser('the hotspot’s Wi-Fi in the preview', () => {
-  const session = new PreviewSession();
-  let opened: PreviewPage | undefined;
-
-  beforeAll(() => session.start());
-  afterAll(() => session.stop());
-
-  afterEach(async () => {
-    const shown = opened;
-    opened = undefined;
-    await session.close(shown, expect.getState().currentTestName ?? 'test');
-    expect(shown?.outsideRequests).toEqual([]);
-    expect(shown?.pageErrors).toEqual([]);
-  });
+  const preview = previewSessionForFile();
 
   const hotspotCalls = (p: PreviewPage) =>
     p.consoleLines
@@ -33,8 +21,7 @@ describeInBrowser('the hotspot’s Wi-Fi in the preview', () => {
       .filter((call) => !call.startsWith('addListener') && !call.startsWith('removeListener'));
 
   test('binds the demo hotspot at once, asks the lounge over the other Wi-Fi, and binds that one once the first goes', async () => {
-    opened = await session.open();
-    const shown = opened;
+    const shown = await preview.open();
     await shown.page.getByRole('button', { name: loungeLabel }).waitFor();
     const lounge = `${shown.demo}/lounge`;
 

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { oneSignalAppId } from '../src/settings';
 import { browserTestsRun } from './chromium';
 import { eventually } from './eventually';
-import { PreviewSession, type PreviewPage } from './previewSession';
+import { previewSessionForFile, type PreviewPage } from './previewSession';
 
 const describeInBrowser = browserTestsRun ? describe : describe.skip;
 
@@ -16,25 +16,11 @@ const pageTitle = ' شبكة فيلمورا اللاسلكية';
 jest.setTimeout(30_000);
 
 describeInBrowser('the preview in Chromium', () => {
-  const session = new PreviewSession();
-  let opened: PreviewPage | undefined;
-
-  beforeAll(() => session.start());
-  afterAll(() => session.stop());
-
-  afterEach(async () => {
-    const shown = opened;
-    opened = undefined;
-    await session.close(shown, expect.getState().currentTestName ?? 'test');
-    // Every test: nothing but the demo hotspot was asked for, and no script failed.
-    expect(shown?.outsideRequests).toEqual([]);
-    expect(shown?.pageErrors).toEqual([]);
-  });
+  const preview = previewSessionForFile();
 
   async function openHome() {
-    opened = await session.open();
-    const { page } = opened;
-    await page.getByRole('button', { name: loungeLabel }).waitFor();
+    const opened = await preview.open();
+    await opened.page.getByRole('button', { name: loungeLabel }).waitFor();
     return opened;
   }
 
@@ -94,8 +80,7 @@ describeInBrowser('the preview in Chromium', () => {
     ['answers 404', { status: 404, contentType: 'text/html', body: 'Not found' }],
     ['sends something that is not an image', { status: 200, contentType: 'image/jpeg', body: 'x' }],
   ])('when the image server %s, the other items stay', async (_case, answer) => {
-    opened = await session.open();
-    const { page } = opened;
+    const { page } = await preview.open();
     await page.route('**/login/1.jpg', (route) => route.fulfill(answer));
     await page.reload();
 

@@ -93,3 +93,31 @@ export class PreviewSession {
     await new Promise((resolve) => (this.server ? this.server.close(resolve) : resolve(null)));
   }
 }
+
+/**
+ * A test file's session: started before its tests and stopped after them. Each test opens its
+ * page with `open`; after each, the page is saved and closed, and it must have asked for nothing
+ * but the demo hotspot, and no script of it may have failed.
+ */
+export function previewSessionForFile(): { open(): Promise<PreviewPage> } {
+  const session = new PreviewSession();
+  let opened: PreviewPage | undefined;
+
+  beforeAll(() => session.start());
+  afterAll(() => session.stop());
+
+  afterEach(async () => {
+    const shown = opened;
+    opened = undefined;
+    await session.close(shown, expect.getState().currentTestName ?? 'test');
+    expect(shown?.outsideRequests).toEqual([]);
+    expect(shown?.pageErrors).toEqual([]);
+  });
+
+  return {
+    async open() {
+      opened = await session.open();
+      return opened;
+    },
+  };
+}

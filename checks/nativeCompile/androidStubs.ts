@@ -2,11 +2,12 @@
 // published declarations (stubgen.ts), compiled by javac once and kept, by the hash of their
 // inputs, in the check's own node_modules/.cache. Hand-written stubs in stubs/android and
 // stubs/androidx (annotations, and classes no declaration covers) are compiled with them.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { run } from './compile';
 import { declarationFiles, declarationsDir, readDeclarations } from './declarations';
 import { sourcesBelow, stubsDir } from './sources';
 import { writeStubs, type JdkSupertype, type StubContext } from './stubgen';
@@ -69,17 +70,6 @@ function jdkSupertypes(tools: Toolchain, names: string[]): Map<string, JdkSupert
     });
   }
   return info;
-}
-
-function run(command: string, args: string[]): Promise<{ ok: boolean; output: string }> {
-  return new Promise((resolve) => {
-    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('error', (error) => resolve({ ok: false, output: output + error.message }));
-    child.on('close', (code) => resolve({ ok: code === 0, output }));
-  });
 }
 
 /**

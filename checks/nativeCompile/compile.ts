@@ -22,10 +22,15 @@ export interface CompileResult {
   classDirs: string[];
 }
 
-/** Runs a compiler; several run at once, so the tests' broken copies compile side by side. */
-function run(command: string, args: string[]): Promise<{ ok: boolean; output: string }> {
+export interface ToolRun {
+  ok: boolean;
+  output: string;
+}
+
+/** Runs a compiler or the JVM; several run at once, so the tests' broken copies build side by side. */
+export function run(command: string, args: string[], cwd?: string): Promise<ToolRun> {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));

@@ -1,12 +1,12 @@
 // Compiles the lounge downloads' transfer engine (plain Kotlin) with the native compile check's
 // kotlinc and runs its cases or its benchmark with `java`. Compiled classes are kept under
 // node_modules/.cache by the hash of their sources, so a second run starts at once.
-import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { run } from '../nativeCompile/compile';
 import type { Toolchain } from '../nativeCompile/toolchain';
 import { projectRoot } from '../projectRoot';
 
@@ -35,23 +35,6 @@ const kotlinIn = (dir: string): Source[] =>
 
 export const engineSources = (): Source[] => kotlinIn(engineDir);
 export const jvmSources = (): Source[] => kotlinIn(jvmDir);
-
-export interface Run {
-  ok: boolean;
-  output: string;
-}
-
-/** Runs a tool; several run at once (the tests' broken copies compile side by side). */
-export function run(command: string, args: string[], cwd?: string): Promise<Run> {
-  return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('error', (error) => resolve({ ok: false, output: output + error.message }));
-    child.on('close', (code) => resolve({ ok: code === 0, output }));
-  });
-}
 
 const cacheRoot = path.join(projectRoot, 'node_modules', '.cache', 'transfer-engine');
 
