@@ -19,9 +19,12 @@ export function defaultNetwork(): string | null | undefined {
   return contained('Default network', () => LoungeDownloads?.defaultNetwork(), undefined);
 }
 
-/** Starts the app's own download of `address` over `network`; false when it could not start. */
+/**
+ * Starts the app's own download of `address` over `network`; false when it could not start. Only
+ * the module's plain yes counts: anything else is handed off.
+ */
 export function startOwnDownload(address: string, network: string): boolean {
-  return contained('Download', () => LoungeDownloads?.download(address, network) ?? false, false);
+  return contained('Download', () => LoungeDownloads?.download(address, network) === true, false);
 }
 
 /** Android's API level, or undefined on other platforms. */
