@@ -25,15 +25,8 @@ describeInBrowser('the preview in Chromium', () => {
   }
 
   const webView = (p: PreviewPage) => p.page.frameLocator('iframe[title="web view"]');
-  // The preview's web view takes a page in (its place in the history, and the navigations it asks
-  // the app about) at the frame's load event, as the library reports a page when it has loaded;
-  // a film page's load waits for its video. A test that acts on a page it sees waits for that
-  // too, as a person reads a page before pressing anything; without it a quick back press may
-  // find no history and go home.
   async function shownInWebView(p: PreviewPage, heading: string) {
     await webView(p).getByRole('heading', { name: heading }).waitFor();
-    const frame = await p.page.locator('iframe[title="web view"]').elementHandle();
-    await (await frame.contentFrame())?.waitForLoadState('load');
   }
   const webViewAddress = (p: PreviewPage) =>
     p.page
@@ -155,6 +148,38 @@ describeInBrowser('the preview in Chromium', () => {
     expect(duration).toBeCloseTo(4, 0);
   });
 
+  /** Opens a film from the lounge list, its trailer held so that the page has not loaded. */
+  async function openFilmStillLoading(shown: PreviewPage, film: string) {
+    let release: () => void = () => undefined;
+    await shown.page.route('**/lounge/media/trailer.mp4', async (route) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      await route.continue().catch(() => undefined); // the page may be gone by then
+    });
+    await shown.page.getByRole('button', { name: loungeLabel }).click();
+    await shownInWebView(shown, 'أفلام الاستراحة');
+    await webView(shown).getByRole('link', { name: film }).click();
+    await shownInWebView(shown, film);
+    const readyState = await webView(shown)
+      .locator('body')
+      .evaluate((body) => body.ownerDocument.readyState);
+    expect(readyState).not.toBe('complete');
+    return () => release();
+  }
+
+  test('a download link tapped while the film page still loads is handed to another app', async () => {
+    const shown = await openHome();
+    const release = await openFilmStillLoading(shown, 'بيت الجدة');
+
+    await webView(shown).getByRole('link', { name: 'تنزيل الفيلم' }).click();
+
+    await shown.page.waitForFunction(() => (window.previewHandOffs ?? []).length > 0);
+    expect(await shown.page.evaluate(() => window.previewHandOffs)).toEqual([
+      `${shown.demo}/lounge/download/2`,
+    ]);
+    expect(await webViewAddress(shown)).toBe(`${shown.demo}/lounge/films/2`);
+    release();
+  });
+
   const backActions: [string, (page: Page) => Promise<unknown>][] = [
     ["the app bar's back control", (page) => page.getByRole('button', { name: 'Back' }).click()],
     ["the browser's back button", (page) => page.goBack()],
@@ -176,6 +201,21 @@ describeInBrowser('the preview in Chromium', () => {
     await page.getByRole('button', { name: loungeLabel }).waitFor();
     await page.locator('iframe').first().waitFor({ state: 'detached' });
   });
+
+  test.each(backActions)(
+    '%s on a film page still loading its video goes back to the list',
+    async (_, back) => {
+      const shown = await openHome();
+      const { page } = shown;
+      const release = await openFilmStillLoading(shown, 'الطريق الطويل');
+
+      await back(page);
+      await shownInWebView(shown, 'أفلام الاستراحة');
+      expect(await webViewAddress(shown)).toBe(`${shown.demo}/lounge/`);
+      await page.getByLabel(pageTitle, { exact: true }).waitFor();
+      release();
+    },
+  );
 
   test.each(backActions)('%s returns home from deep in the login site', async (_, back) => {
     const shown = await openHome();

@@ -3,7 +3,7 @@
 // of leaving it or walking a web view's frame; each press is handed on, and a new trap set.
 //
 // A frame's navigations add browser history entries of their own, so a new trap follows every
-// load in a frame: the entry behind the top is then always one of the page's. The web view's
+// new page a frame shows: the entry behind the top is then always one of the page's. The web view's
 // own back and forward cross a trap on their way and are not presses. Chrome skips, on back,
 // the entries a page adds before the user has touched it, so the first trap waits for a touch;
 // until then back leaves the preview, as it closes the app from the home screen.
@@ -43,8 +43,8 @@ export function watchBrowserBack(onBack: () => void): void {
   });
 }
 
-/** A frame loaded a page: it may have added browser history entries above the trap. */
-export function frameLoaded(): void {
+/** A frame shows a new page: it may have added browser history entries above the trap. */
+export function frameShowsNewPage(): void {
   setTrap();
 }
 

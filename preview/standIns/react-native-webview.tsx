@@ -1,7 +1,9 @@
 // The web view of the browser preview: an iframe on the demo hotspot, which the preview serves
 // from its own origin, so the frame's page can be watched like a web view watches its page.
 // It reports what the app's layers read from the library's WebView: load start and progress
-// (0.1, then 1), navigation state (address, title, back/forward), navigations offered to
+// (0.1, then 1 at the frame's load), navigation state (address, title, back/forward, known as
+// soon as the frame shows the new page, before its pictures and video have loaded, as a web
+// view knows a page once it has started it), navigations offered to
 // `onShouldStartLoadWithRequest` before they happen (links, forms, script), downloads handed to
 // `onFileDownload` instead of the browser (the preview's service worker tells which answers are
 // downloads), and scrolling. Redirects are not offered; a page of another origin is shown but
@@ -22,7 +24,7 @@ import type {
   WebViewSource,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { expectOwnHistoryMove, frameLoaded } from './browserBack';
+import { expectOwnHistoryMove, frameShowsNewPage } from './browserBack';
 import { onFrameDownload } from './frameDownloads';
 import { frameNavigation, sameOriginWindow, type FrameNavigateEvent } from './frameNavigation';
 
@@ -144,21 +146,48 @@ export const WebView = forwardRef<WebViewCommands, WebViewProps>(function WebVie
     [],
   );
 
-  function loaded() {
-    const win = sameOriginWindow(frame.current);
-    if (win?.location.href === 'about:blank') return; // the empty frame before the first load
-    frameLoaded();
-    awaitingAnswer.current = null;
-    if (win) {
-      frameNavigation(win)?.addEventListener('navigate', (navigate) =>
-        offered(navigate as FrameNavigateEvent),
-      );
-      // The frame leaves its page only for a page: the awaited answer was none of a download.
-      win.addEventListener('pagehide', () => {
+  // The page in the frame is taken in once: when the frame leaves its page, the next page's
+  // document is there a task later (still loading); a page whose start was missed is taken in
+  // at its load.
+  const shownDocument = useRef<Document | null>(null);
+
+  function watchForNextPage(win: Window, options?: AddEventListenerOptions) {
+    win.addEventListener(
+      'pagehide',
+      () => {
+        // The frame leaves its page only for a page: the awaited answer was none of a download.
         const url = awaitingAnswer.current;
         awaitingAnswer.current = null;
         if (url !== null) loadStarted(url);
-      });
+        setTimeout(pageShown);
+      },
+      options,
+    );
+  }
+
+  useEffect(() => {
+    // The empty document before the first page; the browser keeps its window for that page,
+    // so the listener goes with the first leave.
+    const win = sameOriginWindow(frame.current);
+    if (win?.location.href === 'about:blank') watchForNextPage(win, { once: true });
+    // Once, at the mount; the listener reads the props when the frame leaves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function pageShown() {
+    if (!frame.current?.isConnected) return; // the view itself went away
+    const win = sameOriginWindow(frame.current);
+    if (win?.location.href === 'about:blank') return;
+    const shown = win?.document ?? null;
+    if (shown === shownDocument.current) return;
+    shownDocument.current = shown;
+    frameShowsNewPage();
+    awaitingAnswer.current = null;
+    if (win) {
+      watchForNextPage(win);
+      frameNavigation(win)?.addEventListener('navigate', (navigate) =>
+        offered(navigate as FrameNavigateEvent),
+      );
       win.addEventListener('scroll', () => {
         const { scrollingElement } = win.document;
         latest.current.onScroll?.(
@@ -175,6 +204,14 @@ export const WebView = forwardRef<WebViewCommands, WebViewProps>(function WebVie
         );
       });
     }
+    const state = stateOf(frame.current, true);
+    latest.current.onNavigationStateChange?.({ ...state, navigationType: 'other' });
+  }
+
+  function loaded() {
+    // the empty frame before the first load
+    if (sameOriginWindow(frame.current)?.location.href === 'about:blank') return;
+    pageShown();
     const state = stateOf(frame.current, false);
     const { onLoadProgress, onLoad, onLoadEnd, onNavigationStateChange } = latest.current;
     onLoadProgress?.(event({ ...state, progress: 1 }));
