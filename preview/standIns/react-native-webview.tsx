@@ -166,8 +166,8 @@ export const WebView = forwardRef<WebViewCommands, WebViewProps>(function WebVie
   }
 
   useEffect(() => {
-    // The empty document before the first page; the browser keeps its window for that page,
-    // so the listener goes with the first leave.
+    // The frame's empty document before its first page, whose window the browser keeps for
+    // that page: this listener is for the first leave only.
     const win = sameOriginWindow(frame.current);
     if (win?.location.href === 'about:blank') watchForNextPage(win, { once: true });
     // Once, at the mount; the listener reads the props when the frame leaves.
@@ -209,7 +209,7 @@ export const WebView = forwardRef<WebViewCommands, WebViewProps>(function WebVie
   }
 
   function loaded() {
-    // the empty frame before the first load
+    // The empty frame before the first load.
     if (sameOriginWindow(frame.current)?.location.href === 'about:blank') return;
     pageShown();
     const state = stateOf(frame.current, false);
