@@ -7,7 +7,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { run } from './compile';
+import { javacFlags, run } from './compile';
 import { declarationFiles, declarationsDir, readDeclarations } from './declarations';
 import { sourcesBelow, stubsDir } from './sources';
 import { writeStubs, type JdkSupertype, type StubContext } from './stubgen';
@@ -122,7 +122,7 @@ function inputsHash(tools: Toolchain): string {
     hash.update(fs.readFileSync(path.join(__dirname, file)));
   }
   for (const file of handWrittenAndroidStubs()) hash.update(file).update(fs.readFileSync(file));
-  hash.update(fs.realpathSync(tools.javac));
+  hash.update(fs.realpathSync(tools.javac)).update(javacFlags.join(' '));
   return hash.digest('hex').slice(0, 16);
 }
 
@@ -192,12 +192,7 @@ export async function androidStubs(tools: Toolchain): Promise<AndroidStubs> {
     fs.rmSync(classDir, { recursive: true, force: true });
     fs.mkdirSync(classDir, { recursive: true });
     const javac = await run(tools.javac, [
-      '--release',
-      '17',
-      '-nowarn',
-      '-proc:none',
-      '-encoding',
-      'UTF-8',
+      ...javacFlags,
       '-Xmaxerrs',
       '100000',
       '-implicit:none',

@@ -27,6 +27,9 @@ export interface ToolRun {
   output: string;
 }
 
+/** javac's flags for the stubs and for the sources alike, so both target the same release. */
+export const javacFlags = ['--release', '17', '-nowarn', '-proc:none', '-encoding', 'UTF-8'];
+
 /** Runs a compiler or the JVM; several run at once, so the tests' broken copies build side by side. */
 export function run(command: string, args: string[], cwd?: string): Promise<ToolRun> {
   return new Promise((resolve) => {
@@ -70,12 +73,7 @@ export async function compileUnit(tools: Toolchain, unit: CompileUnit): Promise<
   }
   if (java.length > 0) {
     const javac = await run(tools.javac, [
-      '--release',
-      '17',
-      '-nowarn',
-      '-proc:none',
-      '-encoding',
-      'UTF-8',
+      ...javacFlags,
       '-d',
       javaOut,
       '-classpath',
