@@ -26,6 +26,8 @@ function Home() {
 type DefaultNetwork = 'hotspot Wi-Fi' | 'mobile data' | 'none';
 type Downloader = 'present' | 'missing' | 'refusing';
 
+let stop: (() => void) | undefined;
+
 /** The phone as the customer has it when they tap a download on the lounge page. */
 async function onThePhone(phone: {
   level: number;
@@ -38,13 +40,17 @@ async function onThePhone(phone: {
   const handles = { 'hotspot Wi-Fi': 'hotspot', 'mobile data': 'mobile', none: null };
   fakeLoungeDownloads.setDefaultNetwork(handles[phone.defaultNetwork]);
   if (phone.downloader === 'refusing') fakeLoungeDownloads.refuseService();
-  const stopBinding = startHotspotBinding();
+  stop = startHotspotBinding();
   // Android's first Wi-Fi reports arrive a moment after the app starts listening.
   await act(async () => undefined);
   const stack = renderPageStack({ Home, Lounge: LoungePage }, 'Home');
   stack.push('Lounge');
-  return { view: fakeWebViews.current(), stack, stopBinding };
+  return { view: fakeWebViews.current(), stack };
 }
+
+// Where the app downloads itself: a recent Android, on the hotspot's Wi-Fi, with mobile data the
+// default network.
+const besideMobileData = { level: 34, hotspotWifi: true, defaultNetwork: 'mobile data' } as const;
 
 /** The app's own downloads and its hand-offs, after the customer taps `address`. */
 function tap(view: ReturnType<typeof fakeWebViews.current>, address: string) {
@@ -54,8 +60,6 @@ function tap(view: ReturnType<typeof fakeWebViews.current>, address: string) {
     handedOff: openURL.mock.calls.map(([address]) => address),
   };
 }
-
-let stop: (() => void) | undefined;
 
 const warn = jest.spyOn(console, 'warn');
 
@@ -89,8 +93,7 @@ describe('a download the lounge offers, on Android', () => {
   test.each(phones)(
     'default network $defaultNetwork, hotspot Wi-Fi $hotspotWifi, API $level, downloader $downloader',
     async (phone) => {
-      const { view, stopBinding } = await onThePhone(phone);
-      stop = stopBinding;
+      const { view } = await onThePhone(phone);
       const ownDownload =
         phone.hotspotWifi &&
         phone.defaultNetwork !== 'hotspot Wi-Fi' &&
@@ -103,12 +106,7 @@ describe('a download the lounge offers, on Android', () => {
   );
 
   test('the own download goes over the hotspot Wi-Fi, named by its handle, and the page stays', async () => {
-    const { view, stack, stopBinding } = await onThePhone({
-      level: 34,
-      hotspotWifi: true,
-      defaultNetwork: 'mobile data',
-    });
-    stop = stopBinding;
+    const { view, stack } = await onThePhone(besideMobileData);
     const routes: unknown[] = [];
     const stopRoutes = onDownloadRoute((address, route) => routes.push([address, route]));
     tap(view, film);
@@ -122,13 +120,7 @@ describe('a download the lounge offers, on Android', () => {
   });
 
   test('a refused service is reported once and the file is handed off instead', async () => {
-    const { view, stopBinding } = await onThePhone({
-      level: 34,
-      hotspotWifi: true,
-      defaultNetwork: 'mobile data',
-      downloader: 'refusing',
-    });
-    stop = stopBinding;
+    const { view } = await onThePhone({ ...besideMobileData, downloader: 'refusing' });
     const routes: unknown[] = [];
     const stopRoutes = onDownloadRoute((_address, route) => routes.push(route));
     expect(tap(view, film).handedOff).toEqual([film]);
@@ -138,12 +130,7 @@ describe('a download the lounge offers, on Android', () => {
   });
 
   test('a default network the module cannot tell is reported once, and the file is handed off', async () => {
-    const { view, stopBinding } = await onThePhone({
-      level: 34,
-      hotspotWifi: true,
-      defaultNetwork: 'mobile data',
-    });
-    stop = stopBinding;
+    const { view } = await onThePhone(besideMobileData);
     fakeLoungeDownloads.setDefaultNetwork(new Error('the default network is not watched'));
     expect(tap(view, film)).toEqual({ own: [], handedOff: [film] });
     expect(warn.mock.calls).toEqual([['Default network failed:', expect.any(Error)]]);
@@ -155,24 +142,14 @@ describe('a download the lounge offers, on Android', () => {
     'file:///sdcard/Download/a.mp4',
     'blob:http://10.10.0.1/7d3c1f9e-0000-4000-8000-000000000000',
   ])('%s is neither downloaded nor handed off', async (address) => {
-    const { view, stopBinding } = await onThePhone({
-      level: 34,
-      hotspotWifi: true,
-      defaultNetwork: 'mobile data',
-    });
-    stop = stopBinding;
+    const { view } = await onThePhone(besideMobileData);
     expect(tap(view, address)).toEqual({ own: [], handedOff: [] });
   });
 });
 
 describe('a download the lounge offers, elsewhere', () => {
   test('on iOS it is handed off, and the downloader is never asked', async () => {
-    const { view, stopBinding } = await onThePhone({
-      level: 34,
-      hotspotWifi: true,
-      defaultNetwork: 'mobile data',
-    });
-    stop = stopBinding;
+    const { view } = await onThePhone(besideMobileData);
     setRunningPlatform('ios');
     expect(tap(view, film)).toEqual({ own: [], handedOff: [film] });
     expect(journal.entries('lounge-downloads').map(({ call }) => call)).not.toContain('download');
