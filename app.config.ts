@@ -55,6 +55,7 @@ const notificationIcon = notificationIconFile('xxxhdpi');
 const appConfig = (projectRoot: string): ExpoConfig => ({
   name: settings.appName,
   slug: 'velmora-hotspot',
+  scheme: settings.linkScheme,
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'dark',

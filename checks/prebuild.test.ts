@@ -258,7 +258,7 @@ describe('Android: what leaves the phone, and what opens the app', () => {
   }
 
   test(
-    'the development client scheme opens local and development builds only',
+    "the app's own link scheme opens every build; the development client's, local and development builds only",
     async () => {
       const exported = children(await manifest(root), 'application')[0];
       const schemes = children(exported, 'activity').flatMap((activity) =>
@@ -266,12 +266,12 @@ describe('Android: what leaves the phone, and what opens the app', () => {
           children(filter, 'data').map((data) => data.$?.['android:scheme']),
         ),
       );
-      expect(schemes).toEqual(['exp+velmora-hotspot']);
+      expect(schemes).toEqual(['velmora', 'exp+velmora-hotspot']);
       const bare = copyProject();
       try {
-        expect(activitySchemes(bare, 'development')).toEqual(['exp+velmora-hotspot']);
-        expect(activitySchemes(bare, 'preview')).toEqual([]);
-        expect(activitySchemes(bare, 'production')).toEqual([]);
+        expect(activitySchemes(bare, 'development')).toEqual(['velmora', 'exp+velmora-hotspot']);
+        expect(activitySchemes(bare, 'preview')).toEqual(['velmora']);
+        expect(activitySchemes(bare, 'production')).toEqual(['velmora']);
       } finally {
         removeCopy(bare);
       }

@@ -14,6 +14,11 @@ export interface FirebaseAndroidSettings {
 export interface AppSettings {
   /** The name under the icon on the phone. */
   appName: string;
+  /**
+   * The app's own link scheme: `SCHEME://films` opens My films, `SCHEME://films/ID` plays that
+   * film (the download notifications and the launcher shortcut use them).
+   */
+  linkScheme: string;
   androidPackage: string;
   iosBundleIdentifier: string;
   loginStartAddress: string;
@@ -25,6 +30,7 @@ export interface AppSettings {
 
 export const settings: AppSettings = {
   appName: 'Velmora',
+  linkScheme: 'velmora',
   androidPackage: 'net.velmora.hotspot',
   iosBundleIdentifier: 'net.velmora.hotspot',
   loginStartAddress: 'http://login.velmora.net',

@@ -2,7 +2,63 @@
 // iOS, on the web, or in a build made without it.
 import { NativeModule, requireOptionalNativeModule } from 'expo';
 
-export declare class LoungeDownloadsModule extends NativeModule {
+/** Where a download stands. */
+export type FilmState = 'queued' | 'running' | 'paused' | 'failed' | 'done';
+
+/** Why a download is paused or failed; each has its own sentence on the phone. */
+export type FilmReason =
+  /** The hotspot's Wi-Fi it came from is not there. */
+  | 'noHotspot'
+  /** The connection broke. */
+  | 'network'
+  /** The server refused the file. */
+  | 'refused'
+  /** The server sent it in an encoding the app cannot save. */
+  | 'encoding'
+  /** The phone could not store it. */
+  | 'storage'
+  /** Android's time limit for downloads stopped it (Android 15+: open the app to go on). */
+  | 'timeLimit'
+  /** Android would not start the download from the background. */
+  | 'startRefused'
+  /** The app may not reach the hotspot's addresses (Android 17's local-network permission). */
+  | 'localNetwork'
+  /** The bytes kept were removed (Android's expiry or a files app): it starts over. */
+  | 'entryGone';
+
+/** One download the app made or makes, as its record keeps it. */
+export interface Film {
+  /** Stable for the record's life. */
+  id: string;
+  address: string;
+  /** The name the phone shows (MediaStore's, after its renaming). */
+  name: string;
+  type: string | null;
+  bytes: number;
+  /** Null: the server did not say. */
+  total: number | null;
+  state: FilmState;
+  /** Set when paused or failed. */
+  reason: FilmReason | null;
+  /** The MediaStore entry (a content: address) to play; null when there is none. */
+  entry: string | null;
+  /** False when the entry's row is gone from MediaStore (deleted in a files app). */
+  onPhone: boolean;
+  /** Milliseconds since the epoch. */
+  addedAt: number;
+  finishedAt: number | null;
+  /** When Android may delete the bytes of an unfinished download (null: not known or none). */
+  keptUntil: number | null;
+}
+
+export type LoungeDownloadsEvents = {
+  /** A film's record changed (progress at most once a second). */
+  onFilm: (film: Film) => void;
+  /** A film's record was removed. */
+  onFilmRemoved: (event: { id: string }) => void;
+};
+
+export declare class LoungeDownloadsModule extends NativeModule<LoungeDownloadsEvents> {
   /**
    * The handle of the phone's default network (null: none), as Android reports it to the app:
    * the network other apps use too. The process's binding does not change it.
@@ -14,6 +70,19 @@ export declare class LoungeDownloadsModule extends NativeModule {
    * network is gone. Throws when Android refuses to start the service.
    */
   download(address: string, network: string): boolean;
+  /** Every record, newest first, reconciled with MediaStore (rows deleted meanwhile). */
+  films(): Promise<Film[]>;
+  /**
+   * The app came to the foreground: unfinished downloads go back on the queue, in their order,
+   * when their hotspot is there; the others wait as paused.
+   */
+  resumeUnfinished(): Promise<void>;
+  /** Resumes or retries one; false when its hotspot is not there. Throws on a refused start. */
+  resume(id: string): boolean;
+  /** Stops a queued or running download; nothing for one that no longer runs. */
+  cancel(id: string): void;
+  /** Deletes the film's MediaStore row and its record; false when there was no such record. */
+  remove(id: string): Promise<boolean>;
 }
 
 export default requireOptionalNativeModule<LoungeDownloadsModule>('LoungeDownloads');

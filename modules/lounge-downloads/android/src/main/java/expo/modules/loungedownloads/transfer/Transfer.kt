@@ -32,11 +32,32 @@ fun interface ProgressListener {
   fun progress(file: RemoteFile, bytes: Long, length: Long?)
 }
 
+/** What the customer is told of a failure: each kind has its own sentence. */
+enum class Failure {
+  /** The connection broke, or the network went. */
+  NETWORK,
+
+  /** The server refused the file (an HTTP status, a redirect the app does not follow). */
+  SERVER,
+
+  /** The body came in an encoding the app cannot turn back into the file. */
+  ENCODING,
+
+  /** The phone could not store the bytes. */
+  STORAGE,
+
+  /** Android stopped the download (its time limit for background transfers). */
+  STOPPED_BY_SYSTEM,
+
+  /** The file changed at every try. */
+  CHANGING,
+}
+
 sealed interface Outcome {
   data class Done(val file: RemoteFile, val bytes: Long) : Outcome
 
   /** A retry can resume from `partial` (null: nothing kept to resume from). */
-  data class Failed(val reason: String, val partial: Partial?) : Outcome
+  data class Failed(val reason: String, val partial: Partial?, val kind: Failure = Failure.NETWORK) : Outcome
 
   data object Cancelled : Outcome
 }
@@ -85,7 +106,7 @@ class Transfer(
       }
       when (step) {
         is Step.Finished -> return step.outcome
-        is Step.Refused -> return stopped(partial) ?: Outcome.Failed(step.reason, partial)
+        is Step.Refused -> return stopped(partial) ?: Outcome.Failed(step.reason, partial, step.kind)
         is Step.Dropped -> {
           partial = step.partial ?: partial
           stopped(partial)?.let { return it }
@@ -94,7 +115,7 @@ class Transfer(
         }
         Step.StartOver -> {
           partial = null
-          if (resumesLeft-- == 0) return Outcome.Failed("the file keeps changing", null)
+          if (resumesLeft-- == 0) return Outcome.Failed("the file keeps changing", null, Failure.CHANGING)
         }
       }
     }
@@ -103,7 +124,7 @@ class Transfer(
   private fun stopped(partial: Partial?): Outcome? =
     when (stop) {
       Stop.CANCEL -> Outcome.Cancelled
-      Stop.INTERRUPT -> Outcome.Failed("stopped by the system", partial)
+      Stop.INTERRUPT -> Outcome.Failed("stopped by the system", partial, Failure.STOPPED_BY_SYSTEM)
       null -> null
     }
 
@@ -114,7 +135,7 @@ class Transfer(
     data class Dropped(val reason: String, val partial: Partial?) : Step
 
     /** An answer that trying again will not change. */
-    data class Refused(val reason: String) : Step
+    data class Refused(val reason: String, val kind: Failure = Failure.SERVER) : Step
 
     /** The bytes kept belong to another version of the file. */
     data object StartOver : Step
@@ -166,7 +187,7 @@ class Transfer(
     val output = try {
       sink.open(file, append = offset > 0)
     } catch (failed: IOException) {
-      return Step.Refused("cannot write: $failed")
+      return Step.Refused("cannot write: $failed", Failure.STORAGE)
     }
     output.use { out ->
       input.use { body ->
@@ -184,7 +205,7 @@ class Transfer(
           try {
             out.write(buffer, 0, read)
           } catch (failed: IOException) {
-            return Step.Refused("cannot write: $failed")
+            return Step.Refused("cannot write: $failed", Failure.STORAGE)
           }
           bytes += read
           val now = System.nanoTime()
