@@ -26,10 +26,20 @@ export interface WifiNetwork {
   captivePortal: boolean;
 }
 
+/** A tap on Android's "Sign in to Wi-Fi network" notification for the hotspot's Wi-Fi. */
+export interface SignInRequest {
+  /** Names the request when its sign-in is over. */
+  id: string;
+  /** The handle of the Wi-Fi it is for (as in the network reports); null when the tap named none. */
+  network: string | null;
+}
+
 export type HotspotNetworkEvents = {
   onNetworkPresent(network: WifiNetwork): void;
   onNetworkChanged(network: WifiNetwork): void;
   onNetworkLost(network: { handle: string }): void;
+  /** A sign-in request is waiting: `takePendingSignIn` gives it. */
+  onSignInPending(): void;
 };
 
 export declare class HotspotNetworkModule extends NativeModule<HotspotNetworkEvents> {
@@ -43,6 +53,13 @@ export declare class HotspotNetworkModule extends NativeModule<HotspotNetworkEve
    * other answer, a timeout, or an unknown network.
    */
   loungeAnswers(handle: string, address: string): Promise<boolean>;
+  /** The sign-in request waiting since the last call (a tap made before JS ran included), once. */
+  takePendingSignIn(): SignInRequest | null;
+  /**
+   * The sign-in of request `id` (and of those before it) is over: Android is told, once per
+   * request, and checks the network again. Never "ignore this network".
+   */
+  reportCaptivePortalDismissed(id: string): void;
 }
 
 export default requireOptionalNativeModule<HotspotNetworkModule>('HotspotNetwork');
