@@ -10,22 +10,29 @@ import { iconColor, iconFiles, notificationIconFile } from './plugins/appIcons';
 import { cleartextHosts } from './plugins/cleartextHosts';
 import { writeGoogleServicesFile } from './plugins/googleServices';
 import { pushEnvironment } from './plugins/pushEnvironment';
+import { withCaptivePortalSignIn } from './plugins/withCaptivePortalSignIn';
 import { withCleartextHosts } from './plugins/withCleartextHosts';
 import { downloadServicePermissions, withDownloadService } from './plugins/withDownloadService';
 import { withFirebaseAndroid } from './plugins/withFirebaseAndroid';
 import { withFirebaseNotificationIcon } from './plugins/withFirebaseNotificationIcon';
 import { withRequestedPermissions } from './plugins/withRequestedPermissions';
+import {
+  localNetworkPermission,
+  localNetworkPermissionSince,
+} from './src/hotspot/localNetworkAccess';
 import { settings } from './src/settings';
 
 // What the app asks for; storage and drawing over other apps stay out even when a library asks.
 // ACCESS_NETWORK_STATE: the hotspot-network module (modules/) watches the Wi-Fi networks.
 // FOREGROUND_SERVICE(_DATA_SYNC): the lounge-downloads module's service; its files go into
 // MediaStore's Downloads, which needs no storage permission from Android 10.
+// ACCESS_LOCAL_NETWORK: the lounge and the login site on private addresses, from Android 17.
 const permissions = [
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.ACCESS_NETWORK_STATE',
   ...downloadServicePermissions,
+  localNetworkPermission,
 ];
 const blockedPermissions = [
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -108,9 +115,16 @@ const appConfig = (projectRoot: string): ExpoConfig => ({
     'expo-status-bar',
     [
       'expo-build-properties',
-      // React Native Firebase resolves the Firebase Apple SDK through Swift Package Manager,
-      // which links only with dynamic frameworks.
-      { ios: { useFrameworks: 'dynamic' } },
+      {
+        // React Native Firebase resolves the Firebase Apple SDK through Swift Package Manager,
+        // which links only with dynamic frameworks.
+        ios: { useFrameworks: 'dynamic' },
+        // Compiled against at least Android 17's API, which names the local-network permission.
+        android: {
+          targetSdkVersion: settings.androidTargetSdk,
+          compileSdkVersion: Math.max(settings.androidTargetSdk, localNetworkPermissionSince),
+        },
+      },
     ],
   ],
 });
@@ -124,5 +138,6 @@ export default ({ config: loaded, projectRoot }: ConfigContext): ExpoConfig => {
   config = withFirebaseNotificationIcon(config, { color: iconColor });
   config = withCleartextHosts(config, cleartextHosts(settings));
   config = withDownloadService(config);
+  config = withCaptivePortalSignIn(config, settings);
   return withRequestedPermissions(config, permissions);
 };

@@ -1,6 +1,7 @@
 // Fake of the local hotspot-network module (modules/hotspot-network), for Jest and the browser
 // preview: each call is reported as 'hotspot-network'; the Wi-Fi networks it reports and the
-// answers to a bind or a question to the lounge come from test/fakeHotspotNetwork, and any call
+// answers to a bind or a question to the lounge, and the sign-in requests the notification's tap
+// leaves, come from test/fakeHotspotNetwork, and any call
 // fails where test/fakeFailures says so.
 import type { HotspotNetworkEvents } from '../modules/hotspot-network';
 import { fakeFailures } from '../test/fakeFailures';
@@ -36,6 +37,14 @@ const HotspotNetwork = {
   loungeAnswers(handle: string, address: string): Promise<boolean> {
     return answer('loungeAnswers', [handle, address], () =>
       fakeHotspotNetwork.loungeAnswers(handle),
+    );
+  },
+  takePendingSignIn() {
+    return answer('takePendingSignIn', [], () => fakeHotspotNetwork.takePendingSignIn());
+  },
+  reportCaptivePortalDismissed(id: string): void {
+    return answer('reportCaptivePortalDismissed', [id], () =>
+      fakeHotspotNetwork.reportCaptivePortalDismissed(id),
     );
   },
 };

@@ -20,6 +20,11 @@ export interface AppSettings {
    */
   linkScheme: string;
   androidPackage: string;
+  /**
+   * The Android API level the app targets. From 37 (Android 17) the app must hold the
+   * local-network permission to reach the lounge, and asks for it before its pages load.
+   */
+  androidTargetSdk: number;
   iosBundleIdentifier: string;
   loginStartAddress: string;
   loungeStartAddress: string;
@@ -32,6 +37,7 @@ export const settings: AppSettings = {
   appName: 'Velmora',
   linkScheme: 'velmora',
   androidPackage: 'net.velmora.hotspot',
+  androidTargetSdk: 36,
   iosBundleIdentifier: 'net.velmora.hotspot',
   loginStartAddress: 'http://login.velmora.net',
   loungeStartAddress: 'http://10.10.0.1',

@@ -2,7 +2,7 @@
 // has joined, the process's binding, and over which of them the lounge answers. Tests (and the
 // browser preview) play Android's part through it: the phone joins a Wi-Fi, leaves it, Android
 // refuses a bind, or the lounge answers over a Wi-Fi on another subnet.
-import type { HotspotNetworkEvents, WifiNetwork } from '../modules/hotspot-network';
+import type { HotspotNetworkEvents, SignInRequest, WifiNetwork } from '../modules/hotspot-network';
 
 type EventName = keyof HotspotNetworkEvents;
 type Listeners = { [E in EventName]: Set<HotspotNetworkEvents[E]> };
@@ -11,12 +11,17 @@ const listeners: Listeners = {
   onNetworkPresent: new Set(),
   onNetworkChanged: new Set(),
   onNetworkLost: new Set(),
+  onSignInPending: new Set(),
 };
 const joined = new Map<string, WifiNetwork>();
 const refused = new Set<string>();
 const loungeOn = new Set<string>();
 let bindAnswer: ((handle: string | null) => unknown) | undefined;
 let binding: string | null = null;
+/** The sign-in requests the notification's tap left, and the one JS has not taken yet. */
+let signInTaps = 0;
+let pendingSignIn: SignInRequest | null = null;
+const dismissedSignIns: string[] = [];
 
 function emit<E extends EventName>(name: E, ...args: Parameters<HotspotNetworkEvents[E]>): void {
   for (const listener of [...listeners[name]]) {
@@ -64,6 +69,20 @@ export const fakeHotspotNetwork = {
   answerBindsWith(answer: (handle: string | null) => unknown): void {
     bindAnswer = answer;
   },
+  /**
+   * The customer taps Android's "Sign in to Wi-Fi network" notification for `network` (the
+   * hotspot's): the module keeps the request and tells JS, if it listens. Returns its id.
+   */
+  tapSignInNotification(network: string | null): string {
+    const id = String(++signInTaps);
+    pendingSignIn = { id, network };
+    emit('onSignInPending');
+    return id;
+  },
+  /** The ids JS reported dismissed, in order. */
+  dismissedSignIns(): string[] {
+    return [...dismissedSignIns];
+  },
   /** The network the process is bound to (null: the default network). */
   binding(): string | null {
     return binding;
@@ -100,6 +119,15 @@ export const fakeHotspotNetwork = {
     return Promise.resolve(joined.has(handle) && loungeOn.has(handle));
   },
 
+  takePendingSignIn(): SignInRequest | null {
+    const request = pendingSignIn;
+    pendingSignIn = null;
+    return request;
+  },
+  reportCaptivePortalDismissed(id: string): void {
+    dismissedSignIns.push(id);
+  },
+
   /** No networks, no refusals, no binding, no listeners: a fresh process. */
   reset(): void {
     Object.values(listeners).forEach((set) => set.clear());
@@ -108,5 +136,8 @@ export const fakeHotspotNetwork = {
     loungeOn.clear();
     bindAnswer = undefined;
     binding = null;
+    signInTaps = 0;
+    pendingSignIn = null;
+    dismissedSignIns.length = 0;
   },
 };

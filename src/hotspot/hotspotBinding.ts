@@ -8,6 +8,7 @@ import {
   loungeAnswers,
   reportNetworkConnectivity,
   watchWifiNetworks,
+  type WifiNetwork,
 } from '../platform/hotspotNetwork/hotspotNetwork';
 import { loungeStartAddress } from '../settings';
 import {
@@ -33,6 +34,7 @@ let binding = false;
 let lastBound: string | null = null;
 let lastRecheckAt: number | undefined;
 const bindingTookEffect = createListeners();
+const wifiReported = createListeners<[WifiNetwork]>();
 
 function bindTo(target: string | null): void {
   if (binding || target === bound) return;
@@ -79,6 +81,7 @@ function apply(event: BindingEvent): void {
   state = nextBindingState(state, event);
   askLounge();
   bindTo(bindingTarget(state, lounge));
+  if (event.kind === 'present' || event.kind === 'changed') wifiReported.notify(event.network);
 }
 
 /** Starts following the Wi-Fi networks and the app's state; the returned stop unbinds. */
@@ -100,6 +103,11 @@ export function startHotspotBinding(): () => void {
     state = initialBindingState(false);
     bindTo(null);
   };
+}
+
+/** Calls `listener` with each Wi-Fi's details as Android reports them (present or changed). */
+export function onWifiReported(listener: (network: WifiNetwork) => void): () => void {
+  return wifiReported.subscribe(listener);
 }
 
 /** Calls `retry` each time the process becomes bound to a network it was not last bound to. */

@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startHotspotBinding } from '../hotspot/hotspotBinding';
+import { startSignInRequests } from '../hotspot/signInRequests';
 import { navigationRef } from '../navigation/navigationRef';
 import { PageStack } from '../navigation/PageStack';
 
@@ -16,6 +17,7 @@ const documentTitle = { formatter: () => '' };
 export function ApplicationRoot() {
   // While the app runs: on the hotspot's Wi-Fi whenever it is in the foreground.
   useEffect(startHotspotBinding, []);
+  useEffect(startSignInRequests, []);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer ref={navigationRef} theme={DarkTheme} documentTitle={documentTitle}>

@@ -2,10 +2,11 @@
 // navigation allowed. It has no back handling of its own, so the system back action leaves it
 // at once however deep the customer went in the site. A web view whose renderer went away is
 // replaced by a fresh one at the start address, and one that keeps dying is taken off the screen.
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { recheckAfterLoginPage, recheckOnLeavingLogin } from '../hotspot/hotspotBinding';
+import { signInPageLeft, signInPageShown } from '../hotspot/signInRequests';
 import { useReloadsAfterBind } from '../hotspot/useRetryAfterBind';
 import { unawaited } from '../lib/unawaited';
 import { useFirstShow } from '../lib/useFirstShow';
@@ -59,6 +60,11 @@ function loginFirstShow({ controller, startAddress }: LoginState): void {
   lockPortraitUp();
 }
 
+function leaveLoginPage(): void {
+  recheckOnLeavingLogin();
+  signInPageLeft();
+}
+
 export function LoginPage() {
   const state = useFirstShow(createLoginState, loginFirstShow);
   // Null once the page stopped renewing a dead view: nothing is sent to it any more.
@@ -77,7 +83,9 @@ export function LoginPage() {
   // On the hotspot's Wi-Fi: a page opened before the binding took effect is reloaded, and a
   // sign-in here lets Android validate the Wi-Fi sooner.
   const reloads = useReloadsAfterBind();
-  useOnUnmount(recheckOnLeavingLogin);
+  useOnUnmount(leaveLoginPage);
+  // A tap on Android's sign-in notification while this page is open is served here.
+  useEffect(signInPageShown, []);
   return (
     <PageFrame background="brand">
       {webView ? (

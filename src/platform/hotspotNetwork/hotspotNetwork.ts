@@ -1,11 +1,15 @@
 // The app's calls into the hotspot-network module (Android's Wi-Fi networks and the process's
 // binding). Where the module is not in the build, nothing is reported and nothing is bound; where
 // a call throws or rejects, it is reported once and counts as having done nothing.
-import HotspotNetwork, { type HotspotNetworkEvents, type WifiNetwork } from 'hotspot-network';
+import HotspotNetwork, {
+  type HotspotNetworkEvents,
+  type SignInRequest,
+  type WifiNetwork,
+} from 'hotspot-network';
 
 import { contained, unawaited } from '../../lib/unawaited';
 
-export type { WifiNetwork };
+export type { SignInRequest, WifiNetwork };
 
 export interface WifiNetworkListener {
   present(network: WifiNetwork): void;
@@ -102,4 +106,39 @@ export function loungeAnswers(handle: string, address: string): Promise<boolean>
     false,
   );
   return isPromise(answer) ? trueLater(what, answer) : Promise.resolve(answer === true);
+}
+
+/** A request as the module gave it, or null for anything else (none waiting, another build). */
+function signInRequestOf(value: unknown): SignInRequest | null {
+  const request = value as Partial<SignInRequest> | null | undefined;
+  if (typeof request?.id !== 'string') return null;
+  return { id: request.id, network: typeof request.network === 'string' ? request.network : null };
+}
+
+/**
+ * Hands `listener` each sign-in request the notification's tap leaves for the app: the one
+ * left before the app ran, soon after the call, then each new one. Each is taken once.
+ */
+export function watchSignInRequests(listener: (request: SignInRequest) => void): () => void {
+  if (HotspotNetwork === null) return () => undefined;
+  let watching = true;
+  const take = () => {
+    if (!watching) return;
+    const request = signInRequestOf(
+      callNow('takePendingSignIn', () => HotspotNetwork?.takePendingSignIn()),
+    );
+    if (request) contained('onSignInPending', () => listener(request), undefined);
+  };
+  const subscription = subscribe('onSignInPending', take);
+  // Not during the caller's own start: the request is handed over as an event would be.
+  void Promise.resolve().then(take);
+  return () => {
+    watching = false;
+    subscription.remove();
+  };
+}
+
+/** The sign-in of request `id` (and of those before it) is over: Android checks the Wi-Fi again. */
+export function reportCaptivePortalDismissed(id: string): void {
+  callNow('reportCaptivePortalDismissed', () => HotspotNetwork?.reportCaptivePortalDismissed(id));
 }
