@@ -7,6 +7,7 @@ import { View } from 'react-native';
 
 import { recheckAfterLoginPage, recheckOnLeavingLogin } from '../hotspot/hotspotBinding';
 import { signInPageLeft, signInPageShown } from '../hotspot/signInRequests';
+import { useLocalNetworkAccess } from '../hotspot/useLocalNetworkAccess';
 import { useReloadsAfterBind } from '../hotspot/useRetryAfterBind';
 import { unawaited } from '../lib/unawaited';
 import { useFirstShow } from '../lib/useFirstShow';
@@ -21,6 +22,7 @@ import { PlainWebViewElement } from '../platform/webview/PlainWebViewElement';
 import { PageFrame } from '../screens/PageFrame';
 import { loginStartAddress } from '../settings';
 import { lateField, type LateField } from './lateField';
+import { LocalNetworkNotice } from './LocalNetworkNotice';
 import { parseAddress } from './parseAddress';
 import { RendererRenewals } from './rendererRenewals';
 
@@ -28,6 +30,8 @@ interface LoginState {
   controller: LateField<PlainWebViewController>;
   startAddress: URL;
   renewals: RendererRenewals;
+  /** The site was opened (at once, or once Android 17's local-network permission came). */
+  opened: boolean;
 }
 
 /** Every navigation of the login site goes ahead, whatever its address. */
@@ -42,6 +46,7 @@ function createLoginState(): LoginState {
     controller: lateField('controller'),
     startAddress: parseAddress(loginStartAddress),
     renewals: new RendererRenewals(),
+    opened: false,
   };
   state.controller.set(new PlainWebViewController());
   return state;
@@ -55,8 +60,19 @@ function openLoginSite(webView: PlainWebViewController, startAddress: URL): void
   unawaited(webView.loadRequest(startAddress, { method: 'GET', headers: {} }), 'Login page load');
 }
 
-function loginFirstShow({ controller, startAddress }: LoginState): void {
-  openLoginSite(controller.get(), startAddress);
+function openOnce(state: LoginState): void {
+  if (state.opened) return;
+  state.opened = true;
+  openLoginSite(state.controller.get(), state.startAddress);
+}
+
+function loginFirstShow(state: LoginState): void {
+  openOnce(state);
+  lockPortraitUp();
+}
+
+// Android 17 asks for the local-network permission first: the site opens once it is granted.
+function loginFirstShowBeforeAccess(): void {
   lockPortraitUp();
 }
 
@@ -66,7 +82,15 @@ function leaveLoginPage(): void {
 }
 
 export function LoginPage() {
-  const state = useFirstShow(createLoginState, loginFirstShow);
+  const access = useLocalNetworkAccess();
+  const [accessAtShow] = useState(access);
+  const state = useFirstShow(
+    createLoginState,
+    accessAtShow === 'granted' ? loginFirstShow : loginFirstShowBeforeAccess,
+  );
+  useEffect(() => {
+    if (access === 'granted') openOnce(state);
+  }, [access, state]);
   // Null once the page stopped renewing a dead view: nothing is sent to it any more.
   const [webView, setWebView] = useState<PlainWebViewController | null>(() =>
     state.controller.get(),
@@ -88,7 +112,9 @@ export function LoginPage() {
   useEffect(signInPageShown, []);
   return (
     <PageFrame background="brand">
-      {webView ? (
+      {access !== 'granted' ? (
+        <LocalNetworkNotice access={access} />
+      ) : webView ? (
         <PlainWebViewElement
           controller={webView}
           reloads={reloads}

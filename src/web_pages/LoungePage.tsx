@@ -4,12 +4,14 @@
 import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
+import { useLocalNetworkAccess } from '../hotspot/useLocalNetworkAccess';
 import { useRetryAfterBind } from '../hotspot/useRetryAfterBind';
 import { unawaited } from '../lib/unawaited';
 import { useFirstShow } from '../lib/useFirstShow';
 import { FullWebView } from '../platform/webview/FullWebView';
 import { PageFrame } from '../screens/PageFrame';
 import { BackInterception } from './BackInterception';
+import { LocalNetworkNotice } from './LocalNetworkNotice';
 import { createLoungeState } from './loungeState';
 
 const reportDownloads = { reportsDownloadRequests: true };
@@ -17,12 +19,16 @@ const reportDownloads = { reportsDownloadRequests: true };
 export function LoungePage() {
   const page = useFirstShow(createLoungeState);
   const view = useSyncExternalStore(page.subscribeToView, page.currentView);
+  // On Android 17 the lounge loads only once the local-network permission is granted.
+  const access = useLocalNetworkAccess();
   // Opened before the app was on the hotspot's Wi-Fi, the lounge may not have loaded.
   useRetryAfterBind(() => unawaited(page.refresh(), 'Lounge reload on the hotspot Wi-Fi'));
   return (
     <PageFrame background="none">
       <BackInterception onBack={page.backHandler}>
-        {view.shown ? (
+        {access !== 'granted' ? (
+          <LocalNetworkNotice access={access} />
+        ) : view.shown ? (
           <FullWebView
             key={view.key}
             initialRequest={{ address: view.address }}
