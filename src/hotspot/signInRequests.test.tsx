@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startAppIn } from '../../test/appState';
 import { pressSystemBack } from '../../test/backActions';
+import { fakeFailures } from '../../test/fakeFailures';
 import { fakeHotspotNetwork, wifi } from '../../test/fakeHotspotNetwork';
 import { fakeWebViews } from '../../test/fakeWebViews';
 import { journal } from '../../test/journal';
@@ -131,5 +132,35 @@ describe('a tap on the sign-in notification', () => {
     pressSystemBack();
     await settle();
     expect(dismissed()).toEqual(['1']);
+  });
+});
+
+describe('a hotspot module whose sign-in calls fail', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const warned = () => jest.mocked(console.warn).mock.calls.map(([what]) => String(what));
+
+  test.each(['throw', 'reject'] as const)(
+    'taking the request (%s): reported, and the app stays on its home screen',
+    async (how) => {
+      fakeFailures.fail('hotspot-network.takePendingSignIn', how);
+      fakeHotspotNetwork.tapSignInNotification('hotspot');
+      const app = await openApp();
+      expect(app.routeNames()).toEqual(['Home']);
+      expect(warned()).toContain('takePendingSignIn failed:');
+    },
+  );
+
+  test('reporting it over (throw): reported, and the customer leaves the page as ever', async () => {
+    fakeFailures.fail('hotspot-network.reportCaptivePortalDismissed', 'throw');
+    const app = await openApp();
+    tap();
+    await settle();
+    pressSystemBack();
+    await settle();
+    expect(app.routeNames()).toEqual(['Home']);
+    expect(warned()).toContain('reportCaptivePortalDismissed failed:');
   });
 });
