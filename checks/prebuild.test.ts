@@ -17,6 +17,12 @@ import {
   notificationIconFile,
   notificationIconSizes,
 } from '../plugins/appIcons';
+import {
+  captivePortalAction,
+  loginHostKey,
+  loungeAddressKey,
+  signInActivity,
+} from '../plugins/withCaptivePortalSignIn';
 import { DEBUG_LOCAL_NETWORKING_PHASE } from '../plugins/withCleartextHosts';
 import { downloadDismissReceiver, downloadService } from '../plugins/withDownloadService';
 import { firebaseNotificationResources } from '../plugins/withFirebaseNotificationIcon';
@@ -149,6 +155,7 @@ describe('Android: manifest and resources', () => {
     const blocked = entries.filter((p) => p['tools:node'] === 'remove').map(name);
     const requested = entries.filter((p) => p['tools:node'] !== 'remove').map(name);
     expect(requested.sort()).toEqual([
+      'android.permission.ACCESS_LOCAL_NETWORK',
       'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.FOREGROUND_SERVICE',
       'android.permission.FOREGROUND_SERVICE_DATA_SYNC',
@@ -190,7 +197,9 @@ describe('Android: manifest and resources', () => {
   test('the activity is portrait only', async () => {
     const application = children(await manifest(root), 'application')[0];
     const activities = children(application, 'activity').map((a) => a.$ ?? {});
-    expect(activities.map((a) => a['android:screenOrientation'])).toEqual(['portrait']);
+    // The sign-in trampoline shows nothing (Android 8.0 refuses a fixed orientation on it).
+    const shown = activities.filter((a) => a['android:name'] !== signInActivity);
+    expect(shown.map((a) => a['android:screenOrientation'])).toEqual(['portrait']);
   });
 
   test('name and package come from the settings', async () => {
@@ -317,6 +326,79 @@ describe('Android: the local modules', () => {
       expect(autolinked('ios').map((m) => m.packageName)).not.toContain(name);
     },
   );
+});
+
+describe('Android: the sign-in notification and Android 17', () => {
+  async function application() {
+    return children(await manifest(root), 'application')[0];
+  }
+
+  test('a trampoline activity takes the sign-in action: exported, with no UI, no history and no task of its own', async () => {
+    const trampolines = children(await application(), 'activity').filter(
+      (activity) => activity.$?.['android:name'] === signInActivity,
+    );
+    expect(trampolines.map((activity) => activity.$)).toEqual([
+      {
+        'android:name': signInActivity,
+        'android:exported': 'true',
+        'android:theme': '@android:style/Theme.Translucent.NoTitleBar',
+        'android:taskAffinity': '',
+        'android:excludeFromRecents': 'true',
+        'android:noHistory': 'true',
+      },
+    ]);
+    const filters = children(trampolines[0], 'intent-filter').map((filter) => ({
+      actions: children(filter, 'action').map((a) => a.$?.['android:name']),
+      categories: children(filter, 'category').map((c) => c.$?.['android:name']),
+      data: children(filter, 'data').length,
+    }));
+    expect(filters).toEqual([
+      { actions: [captivePortalAction], categories: ['android.intent.category.DEFAULT'], data: 0 },
+    ]);
+  });
+
+  test('no other activity takes the sign-in action', async () => {
+    const takers = children(await application(), 'activity').filter((activity) =>
+      children(activity, 'intent-filter').some((filter) =>
+        children(filter, 'action').some((a) => a.$?.['android:name'] === captivePortalAction),
+      ),
+    );
+    expect(takers.map((activity) => activity.$?.['android:name'])).toEqual([signInActivity]);
+  });
+
+  test('<queries> names the sign-in action, so that Android 11+ lists the system’s sign-in app', async () => {
+    const queried = children(await manifest(root), 'queries').flatMap((queries) =>
+      children(queries, 'intent').flatMap((intent) =>
+        children(intent, 'action').map((a) => a.$?.['android:name']),
+      ),
+    );
+    expect(queried.filter((action) => action === captivePortalAction)).toHaveLength(1);
+  });
+
+  test('the trampoline recognises the hotspot by the settings’ lounge address and login host', async () => {
+    const metaData = Object.fromEntries(
+      children(await application(), 'meta-data').map((m) => [
+        m.$?.['android:name'],
+        m.$?.['android:value'],
+      ]),
+    );
+    expect(metaData).toMatchObject({
+      [loungeAddressKey]: hostOf(settings.loungeStartAddress),
+      [loginHostKey]: hostOf(settings.loginStartAddress),
+    });
+  });
+
+  test('the local-network permission is declared, and the build targets the settings’ API level', async () => {
+    const permissions = children(await manifest(root), 'uses-permission').map(
+      (p) => p.$?.['android:name'],
+    );
+    expect(permissions).toContain('android.permission.ACCESS_LOCAL_NETWORK');
+    const gradle = readText(android(root, 'gradle.properties'));
+    expect(gradle).toContain(`android.targetSdkVersion=${settings.androidTargetSdk}`);
+    // Compiled against at least the API that names the permission.
+    const compileSdk = Number(/^android\.compileSdkVersion=(\d+)$/m.exec(gradle)?.[1]);
+    expect(compileSdk).toBeGreaterThanOrEqual(Math.max(settings.androidTargetSdk, 37));
+  });
 });
 
 describe('Android: Firebase', () => {

@@ -32,7 +32,9 @@ export type BindingEvent =
   | { kind: 'lost'; handle: string }
   | { kind: 'refused'; handle: string }
   | { kind: 'asked'; handle: string; addresses: string }
-  | { kind: 'answered'; handle: string; addresses: string; answered: boolean };
+  | { kind: 'answered'; handle: string; addresses: string; answered: boolean }
+  // The app may now reach local addresses (Android 17's permission): a "no" may have been that.
+  | { kind: 'localNetworkAllowed' };
 
 export function initialBindingState(foreground: boolean): BindingState {
   return { foreground, networks: [], refused: [], questions: [] };
@@ -78,6 +80,8 @@ export function nextBindingState(state: BindingState, event: BindingEvent): Bind
           { handle: event.handle, addresses: event.addresses },
         ],
       };
+    case 'localNetworkAllowed':
+      return { ...state, questions: state.questions.filter((q) => q.answered !== false) };
     case 'answered': {
       // An answer for addresses the network no longer has (or for a lost one) says nothing.
       const asked = (q: LoungeQuestion) =>

@@ -132,6 +132,11 @@ export function recheckOnLeavingLogin(): void {
   askRecheck();
 }
 
+/** Android 17's local-network permission was just granted: the lounge is asked again where it said no. */
+export function localNetworkAllowed(): void {
+  apply({ kind: 'localNetworkAllowed' });
+}
+
 /** The hotspot's Wi-Fi while the phone is on it (bound or not), or null. */
 export function hotspotWifi(): string | null {
   return hotspotOf(state, lounge)?.handle ?? null;

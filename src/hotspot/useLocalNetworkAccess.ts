@@ -6,6 +6,7 @@ import {
   localNetworkPermissionNeeded,
   requestLocalNetworkPermission,
 } from '../platform/localNetworkPermission';
+import { localNetworkAllowed } from './hotspotBinding';
 
 /** Whether a page may load from the hotspot's local server: yes, being asked, or refused. */
 export type LocalNetworkAccess = 'granted' | 'asking' | 'refused';
@@ -22,14 +23,24 @@ export function useLocalNetworkAccess(): LocalNetworkAccess {
   useEffect(() => {
     if (!needed) return undefined;
     let live = true;
-    const settle = (granted: boolean) => {
-      if (live) setAccess(granted ? 'granted' : 'refused');
+    let granted = false;
+    const settle = (answer: boolean) => {
+      granted = answer;
+      if (live) setAccess(answer ? 'granted' : 'refused');
+    };
+    // Granted here, after the app asked the lounge without it: the lounge is asked again.
+    const grantedNow = (answer: boolean) => {
+      // The permission dialog itself takes the app out of the foreground and back: once only.
+      if (granted) return;
+      if (answer && live) localNetworkAllowed();
+      settle(answer);
     };
     void hasLocalNetworkPermission().then(async (held) =>
-      settle(held || (live && (await requestLocalNetworkPermission()))),
+      held ? settle(true) : grantedNow(live && (await requestLocalNetworkPermission())),
     );
     const stop = onForegroundChange((foreground) => {
-      if (foreground) void hasLocalNetworkPermission().then((held) => held && settle(true));
+      if (!foreground || granted) return;
+      void hasLocalNetworkPermission().then((held) => held && grantedNow(true));
     });
     return () => {
       live = false;

@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, PermissionsAndroid } from 'react-native';
 
 import { moveAppTo, startAppIn } from '../../test/appState';
+import { fakeHotspotNetwork, wifi } from '../../test/fakeHotspotNetwork';
 import { fakeWebViews } from '../../test/fakeWebViews';
 import { renderApp } from '../../test/renderApp';
 import { setAndroidLevel } from '../../test/runningPlatform';
@@ -32,6 +33,10 @@ function phone(level: number, target: number, held: boolean, answer: () => Promi
 }
 
 const settle = () => act(async () => {});
+const otherSubnet = wifi('other-subnet', {
+  linkAddresses: [{ address: '172.16.5.20', prefixLength: 24 }],
+  captivePortal: true,
+});
 
 async function openPage(label: string) {
   startAppIn('active');
@@ -101,5 +106,20 @@ describe.each([
     await settle();
     expect(fakeWebViews.mounted()).toHaveLength(1);
     expect(screen.queryByText(refusedText)).toBeNull();
+  });
+});
+
+describe('the hotspot’s Wi-Fi on another subnet, asked about before the permission came', () => {
+  test('is asked again once it is granted, and bound when the lounge answers', async () => {
+    let grant: (answer: Answer) => void = () => undefined;
+    phone(37, 37, false, () => new Promise((done) => (grant = done)));
+    // Without the permission the question to the lounge fails like a "no".
+    fakeHotspotNetwork.join(otherSubnet);
+    await openPage('الاستراحة');
+    expect(fakeHotspotNetwork.binding()).toBeNull();
+    fakeHotspotNetwork.loungeAnswersOver('other-subnet');
+    await act(async () => grant('granted'));
+    await settle();
+    expect(fakeHotspotNetwork.binding()).toBe('other-subnet');
   });
 });
