@@ -16,10 +16,7 @@ import { downloadServicePermissions, withDownloadService } from './plugins/withD
 import { withFirebaseAndroid } from './plugins/withFirebaseAndroid';
 import { withFirebaseNotificationIcon } from './plugins/withFirebaseNotificationIcon';
 import { withRequestedPermissions } from './plugins/withRequestedPermissions';
-import {
-  localNetworkPermission,
-  localNetworkPermissionSince,
-} from './src/hotspot/localNetworkAccess';
+import { localNetworkPermission } from './src/hotspot/localNetworkAccess';
 import { settings } from './src/settings';
 
 // What the app asks for; storage and drawing over other apps stay out even when a library asks.
@@ -119,10 +116,10 @@ const appConfig = (projectRoot: string): ExpoConfig => ({
         // React Native Firebase resolves the Firebase Apple SDK through Swift Package Manager,
         // which links only with dynamic frameworks.
         ios: { useFrameworks: 'dynamic' },
-        // Compiled against at least Android 17's API, which names the local-network permission.
+        // The API level the app targets is the one it is compiled against.
         android: {
           targetSdkVersion: settings.androidTargetSdk,
-          compileSdkVersion: Math.max(settings.androidTargetSdk, localNetworkPermissionSince),
+          compileSdkVersion: settings.androidTargetSdk,
         },
       },
     ],

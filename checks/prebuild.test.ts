@@ -395,9 +395,7 @@ describe('Android: the sign-in notification and Android 17', () => {
     expect(permissions).toContain('android.permission.ACCESS_LOCAL_NETWORK');
     const gradle = readText(android(root, 'gradle.properties'));
     expect(gradle).toContain(`android.targetSdkVersion=${settings.androidTargetSdk}`);
-    // Compiled against at least the API that names the permission.
-    const compileSdk = Number(/^android\.compileSdkVersion=(\d+)$/m.exec(gradle)?.[1]);
-    expect(compileSdk).toBeGreaterThanOrEqual(Math.max(settings.androidTargetSdk, 37));
+    expect(gradle).toContain(`android.compileSdkVersion=${settings.androidTargetSdk}`);
   });
 });
 
