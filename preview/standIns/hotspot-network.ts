@@ -2,7 +2,8 @@
 // subnet holds the demo lounge, as on the hotspot before sign-in, and on a second Wi-Fi whose
 // clients sit on another subnet (documentation addresses), over which the lounge answers. What
 // the app binds and asks is reported on the console like the other stand-ins' calls; the
-// browser tests take the phone off a Wi-Fi through `window.previewWifi`.
+// browser tests take the phone off a Wi-Fi through `window.previewWifi`, which also plays a tap
+// on Android's "Sign in to Wi-Fi network" notification for the hotspot's Wi-Fi.
 import { loungeStartAddress } from '../../src/settings';
 import { fakeHotspotNetwork, wifi } from '../../test/fakeHotspotNetwork';
 
@@ -10,7 +11,7 @@ export { default } from '../../__mocks__/hotspot-network';
 
 declare global {
   interface Window {
-    previewWifi?: { leave(handle: string): void };
+    previewWifi?: { leave(handle: string): void; tapSignInNotification(): void };
   }
 }
 
@@ -28,4 +29,7 @@ fakeHotspotNetwork.join(
 );
 fakeHotspotNetwork.loungeAnswersOver('preview-other-subnet');
 
-window.previewWifi = { leave: (handle) => fakeHotspotNetwork.leave(handle) };
+window.previewWifi = {
+  leave: (handle) => fakeHotspotNetwork.leave(handle),
+  tapSignInNotification: () => void fakeHotspotNetwork.tapSignInNotification('preview-wifi'),
+};
