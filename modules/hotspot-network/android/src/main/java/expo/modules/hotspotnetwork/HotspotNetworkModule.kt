@@ -38,6 +38,8 @@ class HotspotNetworkModule : Module() {
     send = { event, body -> sendEvent(event, body) },
   )
 
+  private val announceSignIn: () -> Unit = { sendEvent("onSignInPending", mapOf<String, Any>()) }
+
   override fun definition() = ModuleDefinition {
     // The name JS finds the module by (requireOptionalNativeModule('HotspotNetwork')).
     Name("HotspotNetwork")
@@ -51,7 +53,7 @@ class HotspotNetworkModule : Module() {
     OnStopObserving("onNetworkPresent") { stopWatching() }
 
     // A request that arrives while JS runs is announced; one from before JS ran is taken at start.
-    OnCreate { SignInStore.requests.onPending = { sendEvent("onSignInPending", mapOf<String, Any>()) } }
+    OnCreate { SignInStore.requests.onPending = announceSignIn }
 
     // Binds the process to a reported network, or unbinds (null). False when the network is
     // gone or Android refuses; Android keeps the previous binding then.
@@ -102,7 +104,8 @@ class HotspotNetworkModule : Module() {
 
     // The React instance is going: no callback, no binding and no announcement may outlive it.
     OnDestroy {
-      SignInStore.requests.onPending = null
+      // A reload may have created the next instance's module first: only this one's goes.
+      if (SignInStore.requests.onPending === announceSignIn) SignInStore.requests.onPending = null
       stopWatching()
       connectivity?.bindProcessToNetwork(null)
     }
