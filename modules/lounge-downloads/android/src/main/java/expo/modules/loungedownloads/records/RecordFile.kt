@@ -21,7 +21,10 @@ class RecordFile(
 
   /** The records kept; none (and one warning) when the file is missing, short or damaged. */
   fun read(): List<Film> {
-    if (!file.exists()) return emptyList()
+    if (!file.exists()) {
+      warn("no download records yet; starting with none")
+      return emptyList()
+    }
     val text = try {
       file.readText(Charsets.UTF_8)
     } catch (failed: IOException) {

@@ -1,9 +1,10 @@
 // The service's downloads and its lifetime, with no Android types. Starting a download (going
 // into the foreground, then queueing it) and deciding to stop happen under one lock, so that no
-// stop overtakes a start: the id the service stops with is that of the last start whose download
-// was queued, after it went into the foreground, and Android ignores a stop whose id is older
-// than its newest start. Stopping the foreground happens under the same lock, so that a finishing
-// download never takes the foreground from one just started.
+// stop overtakes a start: the id the service stops with is that of the last start handled here,
+// after it went into the foreground (queued, refused, or with nothing to queue), and Android
+// ignores a stop whose id is older than its newest start, so a start still on its way keeps the
+// service. Stopping the foreground happens under the same lock, so that a finishing download
+// never takes the foreground from one just started.
 package expo.modules.loungedownloads.service
 
 import expo.modules.loungedownloads.transfer.DownloadQueue
@@ -24,7 +25,7 @@ interface ServiceShell {
 class DownloadRuns<H>(private val shell: ServiceShell) {
   private val queue = DownloadQueue()
   private var worker = false
-  private var lastQueuedStart: Int? = null
+  private var lastHandledStart: Int? = null
   private var running: Pair<String, H>? = null
 
   /** The download `next` gave was cancelled before it began. */
@@ -43,12 +44,13 @@ class DownloadRuns<H>(private val shell: ServiceShell) {
   /** A start of `id`: true when queued (or already queued or running), false when refused. */
   @Synchronized
   fun start(startId: Int, id: String): Boolean {
-    if (!shell.goForeground(id)) {
+    val foreground = shell.goForeground(id)
+    lastHandledStart = startId
+    if (!foreground) {
       if (!worker) shell.stop(startId)
       return false
     }
     queue.add(id)
-    lastQueuedStart = startId
     if (!worker) {
       worker = true
       shell.startWorker()
@@ -59,6 +61,7 @@ class DownloadRuns<H>(private val shell: ServiceShell) {
   /** A start that queues nothing (a cancel, an intent without a download). */
   @Synchronized
   fun startedForNothing(startId: Int) {
+    lastHandledStart = startId
     if (!worker) shell.stop(startId)
   }
 
@@ -71,7 +74,7 @@ class DownloadRuns<H>(private val shell: ServiceShell) {
     val id = queue.next()
     if (id == null) {
       worker = false
-      shell.stop(lastQueuedStart)
+      shell.stop(lastHandledStart)
     }
     return id
   }
