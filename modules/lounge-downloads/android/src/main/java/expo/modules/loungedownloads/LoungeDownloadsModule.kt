@@ -69,6 +69,8 @@ class LoungeDownloadsModule : Module() {
 
     AsyncFunction("films") {
       val context = appContext.reactContext ?: return@AsyncFunction emptyList<Map<String, Any?>>()
+      // Registered now if the React context was not there yet at creation.
+      listenToRecords()
       if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) reconcile(context)
       FilmsOnPhone.records(context).all().sortedByDescending { it.addedAt }.map(::toJs)
     }
@@ -229,6 +231,7 @@ class LoungeDownloadsModule : Module() {
     return true
   }
 
+  @Synchronized
   private fun listenToRecords() {
     val context = appContext.reactContext ?: return
     if (listener != null) return
