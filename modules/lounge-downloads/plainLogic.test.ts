@@ -64,6 +64,27 @@ function caseNames(): string[] {
   return [...plain, ...restarts];
 }
 
+/** The names JS knows, from index.ts: Film's fields, FilmState's and FilmReason's members. */
+function contract(): string[] {
+  const text = fs.readFileSync(path.join(__dirname, 'index.ts'), 'utf8');
+  const block = (start: string, end: string) => {
+    const from = text.indexOf(start);
+    if (from < 0) throw new Error(`index.ts has no "${start}"`);
+    return text.slice(from, text.indexOf(end, from));
+  };
+  const withoutComments = (code: string) => code.replace(/\/\*\*[\s\S]*?\*\//g, '');
+  const fields = [
+    ...withoutComments(block('export interface Film {', '\n}')).matchAll(/^\s+(\w+):/gm),
+  ];
+  const members = (code: string) =>
+    [...withoutComments(code).matchAll(/'(\w+)'/g)].map((m) => m[1]);
+  return [
+    fields.map((m) => m[1]).join(','),
+    members(block('export type FilmState =', ';')).join(','),
+    members(block('export type FilmReason =', ';')).join(','),
+  ];
+}
+
 async function runCases(plain: Source[]): Promise<Map<string, string>> {
   const tools = findToolchain();
   if (!tools) throw new Error(missingToolsHelp);
@@ -76,7 +97,8 @@ async function runCases(plain: Source[]): Promise<Map<string, string>> {
   const classpath = [build.classDir, tools.kotlinStdlib].join(path.delimiter);
   // A time limit of its own: a case that hangs fails, and Jest still exits.
   const output = await new Promise<string>((resolve) => {
-    execFile(javaOf(tools), ['-cp', classpath, main], { timeout: 120_000 }, (_error, stdout) =>
+    const args = ['-cp', classpath, main, ...contract()];
+    execFile(javaOf(tools), args, { timeout: 120_000 }, (_error, stdout) =>
       resolve(String(stdout)),
     );
   });

@@ -18,6 +18,7 @@ import expo.modules.loungedownloads.records.Reconcile
 import expo.modules.loungedownloads.records.Resume
 import expo.modules.loungedownloads.records.Resumption
 import expo.modules.loungedownloads.records.State
+import expo.modules.loungedownloads.records.toJs
 import expo.modules.loungedownloads.service.DefaultNetwork
 import expo.modules.loungedownloads.transfer.FileNames
 import java.net.URL
@@ -72,7 +73,7 @@ class LoungeDownloadsModule : Module() {
       // Registered now if the React context was not there yet at creation.
       listenToRecords()
       if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) reconcile(context)
-      FilmsOnPhone.records(context).all().sortedByDescending { it.addedAt }.map(::toJs)
+      FilmsOnPhone.records(context).all().sortedByDescending { it.addedAt }.map(Film::toJs)
     }
 
     AsyncFunction("resumeUnfinished") { resumeUnfinished() }
@@ -237,7 +238,7 @@ class LoungeDownloadsModule : Module() {
     if (listener != null) return
     val records = FilmsOnPhone.records(context)
     val forwarding = object : FilmRecords.Listener {
-      override fun changed(film: Film) = sendEvent("onFilm", toJs(film))
+      override fun changed(film: Film) = sendEvent("onFilm", film.toJs())
 
       override fun removed(id: String) = sendEvent("onFilmRemoved", mapOf("id" to id))
     }
@@ -271,25 +272,5 @@ class LoungeDownloadsModule : Module() {
     callback = null
     connectivity = null
     defaultNetwork.forget()
-  }
-
-  companion object {
-    /** A record as JS knows it (the `Film` of index.ts); numbers as JS numbers. */
-    fun toJs(film: Film): Map<String, Any?> =
-      mapOf(
-        "id" to film.id,
-        "address" to film.address,
-        "name" to film.name,
-        "type" to film.type,
-        "bytes" to film.bytes.toDouble(),
-        "total" to film.total?.toDouble(),
-        "state" to film.state.wire,
-        "reason" to film.reason?.wire,
-        "entry" to film.entry,
-        "onPhone" to film.onPhone,
-        "addedAt" to film.addedAt.toDouble(),
-        "finishedAt" to film.finishedAt?.toDouble(),
-        "keptUntil" to film.keptUntil?.toDouble(),
-      )
   }
 }

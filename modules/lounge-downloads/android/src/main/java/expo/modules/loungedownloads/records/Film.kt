@@ -62,3 +62,21 @@ data class Film(
   /** When Android may delete the bytes of an unfinished download (MediaStore's DATE_EXPIRES). */
   val keptUntil: Long?,
 )
+
+/** The record as JS knows it (the `Film` of the module's index.ts); numbers as JS numbers. */
+fun Film.toJs(): Map<String, Any?> =
+  mapOf(
+    "id" to id,
+    "address" to address,
+    "name" to name,
+    "type" to type,
+    "bytes" to bytes.toDouble(),
+    "total" to total?.toDouble(),
+    "state" to state.wire,
+    "reason" to reason?.wire,
+    "entry" to entry,
+    "onPhone" to onPhone,
+    "addedAt" to addedAt.toDouble(),
+    "finishedAt" to finishedAt?.toDouble(),
+    "keptUntil" to keptUntil?.toDouble(),
+  )

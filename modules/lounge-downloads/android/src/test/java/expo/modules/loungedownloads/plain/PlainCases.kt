@@ -23,6 +23,7 @@ import expo.modules.loungedownloads.records.Resumption
 import expo.modules.loungedownloads.records.Route
 import expo.modules.loungedownloads.records.Row
 import expo.modules.loungedownloads.records.State
+import expo.modules.loungedownloads.records.toJs
 import expo.modules.loungedownloads.service.Act
 import expo.modules.loungedownloads.service.Channel
 import expo.modules.loungedownloads.service.DefaultNetwork
@@ -49,6 +50,9 @@ import java.util.Collections
 import java.util.concurrent.Executors
 
 private val cases = linkedMapOf<String, () -> Unit>()
+
+/** The contract's names, as the module's index.ts declares them: the film's fields, its states, its reasons. */
+private var contract: List<List<String>> = emptyList()
 
 private fun case(name: String, body: () -> Unit) {
   cases[name] = body
@@ -655,7 +659,21 @@ private fun registerNoticeCases() {
   }
 }
 
-fun main() {
+private fun registerContractCases() {
+  case("a film crosses into JS with the fields, states and reasons the module's contract names") {
+    check(contract.size == 3) { "the contract was not passed: $contract" }
+    val (fields, states, reasons) = contract
+    same(film().toJs().keys.sorted(), fields.sorted(), "fields")
+    same(State.entries.map { it.wire }.sorted(), states.sorted(), "states")
+    same(Reason.entries.map { it.wire }.sorted(), reasons.sorted(), "reasons")
+    val js = film(total = null).toJs()
+    same(listOf(js["bytes"], js["total"], js["state"], js["reason"]), listOf(400.0, null, "running", null), "values")
+  }
+}
+
+fun main(args: Array<String>) {
+  contract = args.map { it.split(',').filter(String::isNotEmpty) }
+  registerContractCases()
   registerStoreCases()
   registerResumeCases()
   registerEngineCases()
