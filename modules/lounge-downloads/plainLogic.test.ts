@@ -133,7 +133,7 @@ const faults: Fault[] = [
   [
     'a write for every progress report',
     'FilmRecords.kt',
-    'if (clock() - writtenAt >= progressWriteMillis) persist()',
+    'if (now - writtenAt >= progressWriteMillis) persist()',
     'persist()',
     'progress is written every few seconds, never per chunk; a state change at once',
   ],
@@ -152,9 +152,11 @@ describeJvm('the downloads’ plain Kotlin on the JVM', () => {
   const planted = new Map<string, Map<string, string>>();
 
   beforeAll(async () => {
+    // The copies are made first: an out-of-date fixture fails before any JVM starts.
+    const copies = faults.map(([, file, from, to]) => broken(file, from, to));
     const [clean, ...faulty] = await Promise.all([
       runCases(plainSources()),
-      ...faults.map(([, file, from, to]) => runCases(broken(file, from, to))),
+      ...copies.map((copy) => runCases(copy)),
     ]);
     results = clean ?? new Map();
     faults.forEach(([fault], index) => planted.set(fault, faulty[index] ?? new Map()));

@@ -11,6 +11,7 @@ class FilmRecords(
   private val warn: (String) -> Unit,
   private val clock: () -> Long = System::currentTimeMillis,
   private val progressWriteMillis: Long = PROGRESS_WRITE_MILLIS,
+  private val progressAnnounceMillis: Long = PROGRESS_ANNOUNCE_MILLIS,
 ) {
   /** Told of every change, outside the lock: a film's new record, or the id of one removed. */
   interface Listener {
@@ -23,6 +24,9 @@ class FilmRecords(
   private val films = LinkedHashMap<String, Film>().apply { file.read().forEach { put(it.id, it) } }
   private val listeners = ArrayList<Listener>()
   private var writtenAt = Long.MIN_VALUE
+
+  /** When each film's progress was last announced. */
+  private val announcedAt = HashMap<String, Long>()
 
   /** The films the service holds in this process (queued or running), which a resume leaves be. */
   private val live = HashSet<String>()
@@ -66,16 +70,26 @@ class FilmRecords(
     return film
   }
 
-  /** A transfer's progress: kept at once, written only when the last write is a while ago. */
+  /**
+   * A transfer's progress: kept at once, written only when the last write is a while ago, and
+   * announced at most once a second.
+   */
   fun progress(id: String, bytes: Long, total: Long?): Film? {
+    var due = false
     val film = synchronized(this) {
       val old = films[id] ?: return null
       old.copy(bytes = bytes, total = total ?: old.total).also {
         films[id] = it
-        if (clock() - writtenAt >= progressWriteMillis) persist()
+        val now = clock()
+        if (now - writtenAt >= progressWriteMillis) persist()
+        val last = announcedAt[id]
+        if (last == null || now - last >= progressAnnounceMillis) {
+          announcedAt[id] = now
+          due = true
+        }
       }
     }
-    announce(film)
+    if (due) announce(film)
     return film
   }
 
@@ -83,6 +97,7 @@ class FilmRecords(
     synchronized(this) {
       films.remove(id) ?: return false
       live.remove(id)
+      announcedAt.remove(id)
       persist()
     }
     listeners().forEach { it.removed(id) }
@@ -123,5 +138,6 @@ class FilmRecords(
 
   companion object {
     const val PROGRESS_WRITE_MILLIS = 3_000L
+    const val PROGRESS_ANNOUNCE_MILLIS = 1_000L
   }
 }

@@ -166,6 +166,31 @@ private fun registerStoreCases() {
     same(writes, 1, "writes for a state change")
   }
 
+  case("JS hears every change and removal, and a film's progress at most once a second") {
+    var now = 0L
+    val heard = mutableListOf<String>()
+    val records = FilmRecords(RecordFile(tempDir(), {}), {}, clock = { now })
+    records.listen(object : FilmRecords.Listener {
+      override fun changed(film: Film) {
+        heard += "${film.state.wire} ${film.bytes}"
+      }
+
+      override fun removed(id: String) {
+        heard += "removed"
+      }
+    })
+    val id = records.add("http://10.10.0.1/a.mp4", "10.10.0.1", 1, "a.mp4").id
+    records.change(id) { it.copy(state = State.RUNNING) }
+    records.change(id) { it.copy(state = State.RUNNING) }
+    for (step in 1..25) {
+      now += 100
+      records.progress(id, step * 10L, 1000)
+    }
+    records.change(id) { it.copy(state = State.DONE) }
+    records.remove(id)
+    same(heard, listOf("queued 0", "running 0", "running 10", "running 110", "running 210", "done 250", "removed"), "heard")
+  }
+
   case("a download of an address the service holds is the same download") {
     val records = FilmRecords(RecordFile(tempDir(), {}), {})
     val first = records.add("http://10.10.0.1/a.mp4", "10.10.0.1", 1, "a.mp4")
