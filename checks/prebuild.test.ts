@@ -24,7 +24,7 @@ import {
   signInActivity,
 } from '../plugins/withCaptivePortalSignIn';
 import { DEBUG_LOCAL_NETWORKING_PHASE } from '../plugins/withCleartextHosts';
-import { downloadDismissReceiver, downloadService } from '../plugins/withDownloadService';
+import { downloadLinkScheme, downloadService } from '../plugins/withDownloadService';
 import { firebaseNotificationResources } from '../plugins/withFirebaseNotificationIcon';
 import { settings } from '../src/settings';
 import { meanDifference } from './imageDifference';
@@ -176,7 +176,7 @@ describe('Android: manifest and resources', () => {
     );
   });
 
-  test('the download service is a dataSync foreground service, and neither it nor its receiver is exported', async () => {
+  test('the download service is a dataSync foreground service, not exported, and knows the link scheme', async () => {
     const application = children(await manifest(root), 'application')[0];
     const declared = (kind: string, name: string) =>
       children(application, kind)
@@ -189,8 +189,11 @@ describe('Android: manifest and resources', () => {
         'android:foregroundServiceType': 'dataSync',
       },
     ]);
-    expect(declared('receiver', downloadDismissReceiver)).toEqual([
-      { 'android:name': downloadDismissReceiver, 'android:exported': 'false' },
+    expect(declared('receiver', 'expo.modules.loungedownloads.DownloadDismissReceiver')).toEqual(
+      [],
+    );
+    expect(declared('meta-data', downloadLinkScheme)).toEqual([
+      { 'android:name': downloadLinkScheme, 'android:value': settings.linkScheme },
     ]);
   });
 

@@ -70,16 +70,26 @@ export declare class LoungeDownloadsModule extends NativeModule<LoungeDownloadsE
    * network is gone. Throws when Android refuses to start the service.
    */
   download(address: string, network: string): boolean;
-  /** Every record, newest first, reconciled with MediaStore (rows deleted meanwhile). */
+  /**
+   * Every record, newest first, reconciled with MediaStore: a done film whose row was deleted
+   * outside the app is gone from the list (`onFilmRemoved`); an unfinished one shows
+   * `onPhone: false` (reason `entryGone`). Waiting films' bytes get a new week from Android.
+   */
   films(): Promise<Film[]>;
   /**
    * The app came to the foreground: unfinished downloads go back on the queue, in their order,
    * when their hotspot is there; the others wait as paused.
    */
   resumeUnfinished(): Promise<void>;
-  /** Resumes or retries one; false when its hotspot is not there. Throws on a refused start. */
+  /**
+   * Resumes or retries one (a film whose bytes are gone starts over in a new entry); false when
+   * its hotspot is not there. Throws on a refused start.
+   */
   resume(id: string): boolean;
-  /** Stops a queued or running download; nothing for one that no longer runs. */
+  /**
+   * Stops a queued or running download; its bytes and its record go (`onFilmRemoved`). Nothing
+   * for one that no longer runs.
+   */
   cancel(id: string): void;
   /** Deletes the film's MediaStore row and its record; false when there was no such record. */
   remove(id: string): Promise<boolean>;

@@ -1,241 +1,234 @@
-// The app's own downloads: a foreground service of type dataSync that opens every connection
-// on the hotspot's Wi-Fi (Network.openConnection), whatever the process is bound to, and writes
-// into Downloads. One file at a time; the transfer itself is plain Kotlin (transfer/).
+// The app's own downloads: a foreground service of type dataSync that opens every connection on
+// the hotspot's Wi-Fi (Network.openConnection), whatever the process is bound to, and writes into
+// Downloads. One film at a time. The decisions are plain Kotlin (service/, records/, transfer/):
+// this only wires them to Android.
 package expo.modules.loungedownloads
 
-import android.app.Notification
 import android.app.Service
 import android.content.Context
 import android.content.Intent
 import android.content.pm.ServiceInfo
 import android.net.ConnectivityManager
 import android.net.Network
-import android.net.NetworkCapabilities
 import android.os.Build
 import android.os.IBinder
 import android.webkit.MimeTypeMap
 import androidx.annotation.RequiresApi
-import expo.modules.loungedownloads.transfer.DownloadQueue
+import expo.modules.loungedownloads.records.Film
+import expo.modules.loungedownloads.records.FilmRecords
+import expo.modules.loungedownloads.records.FilmSink
+import expo.modules.loungedownloads.records.Reason
+import expo.modules.loungedownloads.records.Resume
+import expo.modules.loungedownloads.records.Resumption
+import expo.modules.loungedownloads.records.State
+import expo.modules.loungedownloads.service.DownloadRuns
+import expo.modules.loungedownloads.service.Notices
+import expo.modules.loungedownloads.service.ProgressLimit
+import expo.modules.loungedownloads.service.ServiceShell
+import expo.modules.loungedownloads.service.Why
 import expo.modules.loungedownloads.transfer.Outcome
-import expo.modules.loungedownloads.transfer.Sink
 import expo.modules.loungedownloads.transfer.Transfer
 import java.net.HttpURLConnection
-import java.net.InetAddress
 import java.net.URL
 import kotlin.concurrent.thread
 
 @RequiresApi(Build.VERSION_CODES.Q)
-class DownloadService : Service() {
-  private val queue = DownloadQueue()
-  private val requests = HashMap<String, DownloadRequest>()
+class DownloadService : Service(), ServiceShell {
+  private val runs = DownloadRuns<Transfer>(this)
   private lateinit var notifications: DownloadNotifications
   private lateinit var store: DownloadStore
+  private lateinit var records: FilmRecords
   private var connectivity: ConnectivityManager? = null
+  private val limit = ProgressLimit()
 
-  // Guarded by this: the thread that runs the queue, and the newest start.
-  private var worker: Thread? = null
-  private var lastStartId = 0
-
-  /** The running download and its transfer, for a cancel or the system's time limit. */
-  @Volatile private var running: Pair<String, Transfer>? = null
-
-  /** The progress notification last shown, which a new start keeps in the foreground. */
-  @Volatile private var shown: Notification? = null
+  /** The films queued by the customer's tap, which may start over in a new entry. Guarded by itself. */
+  private val tapped = HashSet<String>()
 
   override fun onBind(intent: Intent?): IBinder? = null
 
   override fun onCreate() {
     super.onCreate()
     notifications = DownloadNotifications(this)
-    store = DownloadStore(contentResolver, folderName())
+    store = FilmsOnPhone.store(this)
+    records = FilmsOnPhone.records(this)
     connectivity = getSystemService(ConnectivityManager::class.java)
   }
 
   override fun onStartCommand(intent: Intent?, flags: Int, startId: Int): Int {
-    synchronized(this) { lastStartId = startId }
-    val request = intent?.let(DownloadRequest::from)
-    when (intent?.action) {
-      ACTION_DOWNLOAD, ACTION_RETRY -> if (request != null && goForeground(request)) {
-        if (intent.action == ACTION_RETRY) notifications.clear(request)
-        enqueue(request)
+    val id = intent?.getStringExtra(FILM)
+    when {
+      id != null && intent.action == ACTION_RUN -> queue(startId, id, intent.getBooleanExtra(TAPPED, false))
+      id != null && intent.action == ACTION_CANCEL -> {
+        cancel(id)
+        runs.startedForNothing(startId)
       }
-      ACTION_CANCEL -> request?.let { cancel(it.address) }
+      else -> runs.startedForNothing(startId)
     }
-    synchronized(this) { if (worker == null) stopSelf(startId) }
     return START_NOT_STICKY
   }
 
-  // Called within seconds of startForegroundService, as Android requires.
-  private fun goForeground(request: DownloadRequest): Boolean =
-    try {
-      val notification = shown ?: notifications.progress(request, request.file?.name, 0, null, 0)
-      startForeground(DownloadNotifications.PROGRESS_ID, notification, ServiceInfo.FOREGROUND_SERVICE_TYPE_DATA_SYNC)
-      true
-    } catch (refused: RuntimeException) {
-      // Android 12+ refuses a start from the background (ForegroundServiceStartNotAllowedException).
-      notifications.failed(request, request.file?.name)
-      false
-    }
-
-  private fun enqueue(request: DownloadRequest) {
-    synchronized(this) {
-      if (queue.add(request.address)) requests[request.address] = request
-      if (worker == null) worker = thread(name = "lounge-downloads") { work() }
+  private fun queue(startId: Int, id: String, tap: Boolean) {
+    // A film removed meanwhile still goes into the foreground that Android was promised; the
+    // worker then finds nothing to do.
+    val film = records.get(id)
+    if (tap) synchronized(tapped) { tapped.add(id) }
+    records.hold(id, true)
+    if (runs.start(startId, id)) {
+      film?.let(notifications::clear)
+    } else {
+      // Android 12+ refuses a start from the background; Android 15 once dataSync's daily time is spent.
+      records.hold(id, false)
+      stopFilm(id, Why.START_REFUSED)
     }
   }
 
-  private fun cancel(address: String) {
-    val current = running
-    if (current != null && current.first == address) {
-      current.second.cancel()
-    } else {
-      synchronized(this) { if (queue.remove(address)) requests.remove(address) }
+  private fun cancel(id: String) {
+    when (val found = runs.cancel(id)) {
+      is DownloadRuns.Cancel.Running -> found.handle.cancel()
+      DownloadRuns.Cancel.Waiting -> cancelled(id)
+      DownloadRuns.Cancel.Gone -> Unit
     }
+  }
+
+  // ServiceShell, called with the runs' lock held.
+
+  override fun goForeground(id: String): Boolean =
+    try {
+      val film = records.get(id)
+      val notification = film?.let { notifications.progress(it, runs.waitingCount()) } ?: notifications.starting()
+      startForeground(Notices.PROGRESS_ID, notification, ServiceInfo.FOREGROUND_SERVICE_TYPE_DATA_SYNC)
+      true
+    } catch (refused: RuntimeException) {
+      false
+    }
+
+  override fun stop(startId: Int?) {
+    stopForeground(STOP_FOREGROUND_REMOVE)
+    if (startId == null) stopSelf() else stopSelf(startId)
+  }
+
+  override fun startWorker() {
+    thread(name = "lounge-downloads") { work() }
   }
 
   private fun work() {
     while (true) {
-      val request = synchronized(this) {
-        val address = queue.next()
-        if (address == null) {
-          worker = null
-          shown = null
-          stopForeground(STOP_FOREGROUND_REMOVE)
-          stopSelf(lastStartId)
-          return
-        }
-        requests.remove(address)
-      }
+      val id = runs.next() ?: return
       try {
-        if (request != null) download(request)
+        run(id)
       } catch (failed: Exception) {
-        request?.let { notifications.failed(it, it.file?.name) }
+        records.get(id)?.let { stopFilm(it.id, Why.OTHER) }
       } finally {
-        synchronized(this) { queue.finish() }
+        records.hold(id, false)
+        synchronized(tapped) { tapped.remove(id) }
       }
     }
   }
 
-  private fun download(request: DownloadRequest) {
-    val network = networkFor(request)
-    if (network == null) {
-      notifications.failed(request, request.file?.name)
-      return
+  private fun run(id: String) {
+    val asked = records.get(id) ?: return
+    if (FilmsOnPhone.localNetworkBlocked(this)) return stopFilm(id, Why.LOCAL_NETWORK)
+    val handle = FilmsOnPhone.networkFor(this, asked)
+    val entry = FilmsOnPhone.entryOf(store, asked)
+    val tap = synchronized(tapped) { id in tapped }
+    val decided = if (tap) {
+      Resumption.onTap(asked, held = false, hotspotThere = handle != null, entry = entry)
+    } else {
+      Resumption.onForeground(asked, held = false, hotspotThere = handle != null, entry = entry)
     }
-    // A retry resumes from what its entry holds; an entry gone meanwhile starts a new one.
-    val kept = request.entry?.let { entry -> store.size(entry)?.let { bytes -> entry to bytes } }
-    var current = request.copy(network = network.networkHandle, entry = kept?.first)
-    val sink = Sink { file, append ->
-      val entry = current.entry ?: store.create(file.name, file.type)
-      current = current.copy(entry = entry, file = file)
-      store.output(entry, append)
+    val (film, from) = when (decided) {
+      is Resume.Queue -> decided.film to decided.from
+      is Resume.Wait -> {
+        val why = if (decided.film.reason == Reason.ENTRY_GONE) Why.ENTRY_GONE else Why.NO_HOTSPOT
+        records.change(id) { decided.film }?.let { notifications.stopped(it, why) }
+        return
+      }
+      Resume.Leave -> return
     }
+    val network = Network.fromNetworkHandle(handle ?: return)
+    records.change(id) { film.copy(state = State.RUNNING, network = network.networkHandle) }
+    val sink = FilmSink(records, id, store)
+    limit.reset()
     val transfer = Transfer(
       opener = { url: URL -> network.openConnection(url) as HttpURLConnection },
       networkPresent = { connectivity?.getNetworkCapabilities(network) != null },
       typeOfExtension = { MimeTypeMap.getSingleton().getMimeTypeFromExtension(it) },
-      // The transfer reports at most once a second.
-      listener = { file, bytes, length ->
-        val notification = notifications.progress(current, file.name, bytes, length, waiting())
-        shown = notification
-        notifications.showProgress(notification)
+      // The engine reports at most once a second; the limit holds for the notification too.
+      listener = { _, bytes, length ->
+        val now = records.progress(id, bytes, length)
+        if (now != null && limit.due()) notifications.showProgress(notifications.progress(now, runs.waitingCount()))
       },
     )
-    running = request.address to transfer
-    val resumeFrom = kept?.let { (_, bytes) -> request.partial(bytes) }
-    val outcome = try {
-      transfer.run(request.address, sink, resumeFrom)
-    } finally {
-      running = null
-    }
-    when (outcome) {
-      is Outcome.Done -> current.entry?.let { entry ->
-        store.publish(entry)
-        notifications.done(current, outcome.file.name, entry, outcome.file.type)
-      }
-      // Kept pending for the retry, which resumes from what the entry holds.
+    if (!runs.began(id, transfer)) return cancelled(id)
+    when (val outcome = transfer.run(film.address, sink, from)) {
+      is Outcome.Done -> finish(id, outcome)
       is Outcome.Failed -> {
-        val failed = current.copy(file = outcome.partial?.file)
-        notifications.failed(failed, current.file?.name)
+        val why = if (sink.refused != null) Why.ENTRY_REFUSED else Why.of(outcome.kind)
+        // A Wi-Fi gone mid-film waits for the hotspot rather than failing.
+        val gone = why == Why.NETWORK && FilmsOnPhone.networkFor(this, records.get(id) ?: film) == null
+        outcome.partial?.let { records.progress(id, it.bytes, it.file.length) }
+        stopFilm(id, if (gone) Why.NO_HOTSPOT else why)
       }
-      Outcome.Cancelled -> current.entry?.let(store::delete)
+      Outcome.Cancelled -> cancelled(id)
     }
   }
 
-  private fun waiting(): Int = synchronized(this) { queue.waitingCount() }
-
-  /**
-   * The network the download was asked for, or, once the Wi-Fi has come back as another network,
-   * the Wi-Fi that routes to the file's IPv4 address other than through its default route.
-   */
-  private fun networkFor(request: DownloadRequest): Network? {
-    val manager = connectivity ?: return null
-    val asked = try {
-      Network.fromNetworkHandle(request.network)
-    } catch (unknown: IllegalArgumentException) {
-      null
+  private fun finish(id: String, outcome: Outcome.Done) {
+    val entry = records.get(id)?.entry ?: return stopFilm(id, Why.STORAGE)
+    try {
+      store.publish(entry)
+    } catch (failed: java.io.IOException) {
+      return stopFilm(id, Why.STORAGE)
     }
-    if (asked != null && manager.getNetworkCapabilities(asked) != null) return asked
-    val host = ipv4Of(request.address) ?: return null
-    @Suppress("DEPRECATION") // allNetworks: the one call that lists networks without a callback
-    return manager.allNetworks.firstOrNull { network ->
-      manager.getNetworkCapabilities(network)?.hasTransport(NetworkCapabilities.TRANSPORT_WIFI) == true &&
-        manager.getLinkProperties(network)?.routes?.any { !it.isDefaultRoute && it.matches(host) } == true
-    }
+    records.change(id) {
+      it.copy(state = State.DONE, reason = null, bytes = outcome.bytes, total = outcome.bytes, finishedAt = System.currentTimeMillis(), keptUntil = null)
+    }?.let(notifications::done)
   }
 
-  /** Android 15's time limit for dataSync services: stop now, each download a retryable failure. */
+  /** The film is paused or failed for `why`, and its notification says so. */
+  private fun stopFilm(id: String, why: Why) {
+    val paused = why == Why.NO_HOTSPOT || why == Why.ENTRY_GONE
+    records.change(id) {
+      it.copy(state = if (paused) State.PAUSED else State.FAILED, reason = why.reason, onPhone = why != Why.ENTRY_GONE && it.onPhone)
+    }?.let { notifications.stopped(it, why) }
+  }
+
+  /** Cancelled: its bytes and its record go. */
+  private fun cancelled(id: String) {
+    records.get(id)?.let { film ->
+      film.entry?.let(store::delete)
+      notifications.clear(film)
+    }
+    records.remove(id)
+  }
+
+  /** Android 15's time limit for dataSync services: stop now, each download a failure to go on with. */
   override fun onTimeout(startId: Int, fgsType: Int) {
-    val waiting = synchronized(this) {
-      queue.clearWaiting().mapNotNull { requests.remove(it) }
+    val (waiting, running) = runs.timedOut()
+    waiting.forEach { id ->
+      records.hold(id, false)
+      stopFilm(id, Why.TIME_LIMIT)
     }
-    waiting.forEach { notifications.failed(it, it.file?.name) }
-    running?.second?.interrupt()
-    stopForeground(STOP_FOREGROUND_REMOVE)
-    stopSelf()
+    running?.interrupt()
   }
 
   override fun onDestroy() {
-    running?.second?.interrupt()
+    // Stopped by Android with a download on: the record resumes it when the app is next opened.
+    runs.running()?.interrupt()
     super.onDestroy()
   }
 
-  // Download/<the app's name>/, the name as the phone shows it under the icon.
-  private fun folderName(): String =
-    applicationInfo.loadLabel(packageManager).toString().replace('/', '_').ifBlank { "Downloads" }
-
   companion object {
-    const val ACTION_DOWNLOAD = "expo.modules.loungedownloads.DOWNLOAD"
-    const val ACTION_RETRY = "expo.modules.loungedownloads.RETRY"
-    const val ACTION_CANCEL = "expo.modules.loungedownloads.CANCEL"
+    private const val ACTION_RUN = "expo.modules.loungedownloads.RUN"
+    private const val ACTION_CANCEL = "expo.modules.loungedownloads.CANCEL"
+    private const val FILM = "film"
+    private const val TAPPED = "tapped"
 
-    /**
-     * Starts the service with a download of `address` over the network `network` names; false
-     * when that network is gone. Throws when Android refuses (Android 12+ from the background).
-     */
-    fun start(context: Context, address: String, network: Long): Boolean {
-      val manager = context.getSystemService(ConnectivityManager::class.java) ?: return false
-      val known = try {
-        Network.fromNetworkHandle(network)
-      } catch (unknown: IllegalArgumentException) {
-        return false
-      }
-      if (manager.getNetworkCapabilities(known) == null) return false
-      val intent = DownloadRequest(address, network).into(Intent(context, DownloadService::class.java).setAction(ACTION_DOWNLOAD))
-      context.startForegroundService(intent)
-      return true
-    }
+    /** The intent that queues `id`; `tapped`: the customer asked, so a film whose bytes are gone starts over. */
+    fun run(context: Context, id: String, tapped: Boolean): Intent =
+      Intent(context, DownloadService::class.java).setAction(ACTION_RUN).setIdentifier(id).putExtra(FILM, id).putExtra(TAPPED, tapped)
 
-    private val ipv4Literal = Regex("""^\d{1,3}(\.\d{1,3}){3}$""")
-
-    /** The address's host when it is an IPv4 literal (no name lookup). */
-    private fun ipv4Of(address: String): InetAddress? {
-      val host = try {
-        URL(address).host
-      } catch (bad: Exception) {
-        return null
-      }
-      return if (ipv4Literal.matches(host)) InetAddress.getByName(host) else null
-    }
+    fun cancel(context: Context, id: String): Intent =
+      Intent(context, DownloadService::class.java).setAction(ACTION_CANCEL).setIdentifier(id).putExtra(FILM, id)
   }
 }

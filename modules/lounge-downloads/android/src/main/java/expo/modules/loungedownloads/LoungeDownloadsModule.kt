@@ -1,48 +1,249 @@
-// Tells JS the phone's default network and starts the app's own downloads. Whether the app
-// downloads a file itself is decided in JS (src/downloads/); this only reports and obeys.
+// Tells JS the phone's default network, starts the app's own downloads, and lists, resumes and
+// removes the films their records keep. Whether the app downloads a file itself is decided in JS
+// (src/downloads/); the decisions here are plain Kotlin (records/, service/): this only wires.
 package expo.modules.loungedownloads
 
+import android.content.Context
 import android.net.ConnectivityManager
 import android.net.Network
 import android.os.Build
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
+import expo.modules.loungedownloads.records.Film
+import expo.modules.loungedownloads.records.FilmRecords
+import expo.modules.loungedownloads.records.Hotspots
+import expo.modules.loungedownloads.records.Mend
+import expo.modules.loungedownloads.records.Reason
+import expo.modules.loungedownloads.records.Reconcile
+import expo.modules.loungedownloads.records.Resume
+import expo.modules.loungedownloads.records.Resumption
+import expo.modules.loungedownloads.records.State
+import expo.modules.loungedownloads.records.toJs
+import expo.modules.loungedownloads.service.DefaultNetwork
+import expo.modules.loungedownloads.transfer.FileNames
+import java.net.URL
+import kotlin.concurrent.thread
 
 class LoungeDownloadsModule : Module() {
-  // The default network as Android last reported it; written on its callback thread.
-  @Volatile private var defaultNetwork: Network? = null
+  private val defaultNetwork = DefaultNetwork()
 
   // The registered callback and the manager it is registered with (kept for OnDestroy, when the
   // React context may already be gone).
   private var callback: ConnectivityManager.NetworkCallback? = null
   private var connectivity: ConnectivityManager? = null
+  private var listener: FilmRecords.Listener? = null
 
   override fun definition() = ModuleDefinition {
     Name("LoungeDownloads")
 
+    Events("onFilm", "onFilmRemoved")
+
     // The app's default network, which other apps get too: the process's binding to the
     // hotspot's Wi-Fi does not change it. Android reports it soon after registration.
-    OnCreate { watchDefaultNetwork() }
+    OnCreate {
+      watchDefaultNetwork()
+      listenToRecords()
+    }
+
+    // Android 12+ starts a foreground service only while the app is in the foreground: the
+    // downloads a restart stopped go on now.
+    OnActivityEntersForeground {
+      thread(name = "lounge-downloads-resume") { resumeUnfinished() }
+    }
 
     // Null: no default network. A throw (JS then hands downloads off): not known.
     Function("defaultNetwork") {
       // Registered now if the React context was not there yet at creation.
       if (callback == null) watchDefaultNetwork()
       if (callback == null) throw IllegalStateException("the default network is not watched")
-      defaultNetwork?.networkHandle?.toString()
+      defaultNetwork.handle?.toString()
     }
 
-    // Queues a download over the network `network` names (a hotspot-network handle). False
-    // when the network is gone or the phone is older than Android 10; a refusal to start the
-    // service (Android 12+ from the background) reaches JS as a throw.
+    // False when the network is gone or the phone is older than Android 10; a refusal to start
+    // the service (Android 12+ from the background) reaches JS as a throw.
     Function("download") { address: String, network: String ->
       val context = appContext.reactContext ?: return@Function false
       val handle = network.toLongOrNull() ?: return@Function false
       if (Build.VERSION.SDK_INT < Build.VERSION_CODES.Q) return@Function false
-      DownloadService.start(context, address, handle)
+      download(context, address, handle)
     }
 
-    OnDestroy { stopWatching() }
+    AsyncFunction("films") {
+      val context = appContext.reactContext ?: return@AsyncFunction emptyList<Map<String, Any?>>()
+      // Registered now if the React context was not there yet at creation.
+      listenToRecords()
+      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) reconcile(context)
+      FilmsOnPhone.records(context).all().sortedByDescending { it.addedAt }.map(Film::toJs)
+    }
+
+    AsyncFunction("resumeUnfinished") { resumeUnfinished() }
+
+    Function("resume") { id: String ->
+      val context = appContext.reactContext ?: return@Function false
+      if (Build.VERSION.SDK_INT < Build.VERSION_CODES.Q) return@Function false
+      resume(context, id)
+    }
+
+    Function("cancel") { id: String ->
+      val context = appContext.reactContext ?: return@Function Unit
+      // Only a film the service holds has a download to stop.
+      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q && FilmsOnPhone.records(context).isHeld(id)) {
+        context.startService(DownloadService.cancel(context, id))
+      }
+      Unit
+    }
+
+    AsyncFunction("remove") { id: String ->
+      val context = appContext.reactContext ?: return@AsyncFunction false
+      if (Build.VERSION.SDK_INT < Build.VERSION_CODES.Q) return@AsyncFunction false
+      remove(context, id)
+    }
+
+    OnDestroy {
+      stopWatching()
+      listener?.let { appContext.reactContext?.let(FilmsOnPhone::records)?.unlisten(it) }
+      listener = null
+    }
+  }
+
+  @androidx.annotation.RequiresApi(Build.VERSION_CODES.Q)
+  private fun download(context: Context, address: String, handle: Long): Boolean {
+    val manager = context.getSystemService(ConnectivityManager::class.java) ?: return false
+    val known = try {
+      Network.fromNetworkHandle(handle)
+    } catch (unknown: IllegalArgumentException) {
+      return false
+    }
+    if (manager.getNetworkCapabilities(known) == null) return false
+    val records = FilmsOnPhone.records(context)
+    if (records.liveFor(address) != null) return true
+    val name = try {
+      FileNames.of(null, URL(address))
+    } catch (bad: Exception) {
+      address
+    }
+    val film = records.add(address, Hotspots.of(address), handle, name)
+    records.hold(film.id, true)
+    try {
+      context.startForegroundService(DownloadService.run(context, film.id, tapped = true))
+    } catch (refused: RuntimeException) {
+      // JS hands the file off instead: no record of a download that never started.
+      records.remove(film.id)
+      throw refused
+    }
+    return true
+  }
+
+  @androidx.annotation.RequiresApi(Build.VERSION_CODES.Q)
+  private fun resume(context: Context, id: String): Boolean {
+    val records = FilmsOnPhone.records(context)
+    val film = records.get(id) ?: return false
+    val store = FilmsOnPhone.store(context)
+    val there = FilmsOnPhone.networkFor(context, film) != null
+    return when (val decided = Resumption.onTap(film, records.isHeld(id), there, FilmsOnPhone.entryOf(store, film))) {
+      is Resume.Queue -> {
+        records.change(id) { it.copy(state = State.QUEUED, reason = null) }
+        send(context, records, id, tapped = true)
+        true
+      }
+      is Resume.Wait -> {
+        records.change(id) { decided.film }
+        false
+      }
+      Resume.Leave -> records.isHeld(id)
+    }
+  }
+
+  // Idempotent: a film the service holds is left be, and the service queues a film once.
+  @Synchronized
+  private fun resumeUnfinished() {
+    val context = appContext.reactContext ?: return
+    if (Build.VERSION.SDK_INT < Build.VERSION_CODES.Q) return
+    val records = FilmsOnPhone.records(context)
+    val store = FilmsOnPhone.store(context)
+    for (film in records.all().sortedBy { it.addedAt }) {
+      val there = FilmsOnPhone.networkFor(context, film) != null
+      when (val decided = Resumption.onForeground(film, records.isHeld(film.id), there, FilmsOnPhone.entryOf(store, film))) {
+        is Resume.Queue -> {
+          records.change(film.id) { it.copy(state = State.QUEUED, reason = null) }
+          try {
+            send(context, records, film.id, tapped = false)
+          } catch (refused: RuntimeException) {
+            // Not in the foreground after all: the next time the app is, it goes on.
+            records.change(film.id) { it.copy(state = State.FAILED, reason = Reason.START_REFUSED) }
+          }
+        }
+        is Resume.Wait -> {
+          records.change(film.id) { decided.film }
+          // MediaProvider gives a pending entry a new week each time it is marked pending.
+          decided.film.entry?.takeIf { decided.film.onPhone }?.let(store::renew)
+        }
+        Resume.Leave -> Unit
+      }
+    }
+  }
+
+  @androidx.annotation.RequiresApi(Build.VERSION_CODES.Q)
+  private fun send(context: Context, records: FilmRecords, id: String, tapped: Boolean) {
+    records.hold(id, true)
+    try {
+      context.startForegroundService(DownloadService.run(context, id, tapped))
+    } catch (refused: RuntimeException) {
+      records.hold(id, false)
+      throw refused
+    }
+  }
+
+  /** The records against the app's MediaStore rows; kept bytes get a new week while they wait. */
+  @androidx.annotation.RequiresApi(Build.VERSION_CODES.Q)
+  private fun reconcile(context: Context) {
+    val records = FilmsOnPhone.records(context)
+    val store = FilmsOnPhone.store(context)
+    val films = records.all()
+    films.filter { it.state.unfinished && it.entry != null && !records.isHeld(it.id) }.forEach { film ->
+      film.entry?.let(store::renew)
+    }
+    val rows = try {
+      store.rows(films.mapNotNull { it.entry })
+    } catch (failed: java.io.IOException) {
+      FilmsOnPhone.warn("MediaStore could not be listed: $failed")
+      return
+    }
+    Reconcile.of(films, rows, records::isHeld).forEach { mend ->
+      when (mend) {
+        // Only what the rows tell: a transfer may have moved on meanwhile.
+        is Mend.Update -> records.change(mend.film.id) {
+          it.copy(state = mend.film.state, reason = mend.film.reason, onPhone = mend.film.onPhone, keptUntil = mend.film.keptUntil)
+        }
+        is Mend.Remove -> records.remove(mend.id)
+      }
+    }
+  }
+
+  @androidx.annotation.RequiresApi(Build.VERSION_CODES.Q)
+  private fun remove(context: Context, id: String): Boolean {
+    val records = FilmsOnPhone.records(context)
+    val film = records.get(id) ?: return false
+    // A running download is stopped first; its bytes go with the cancel.
+    if (records.isHeld(id)) context.startService(DownloadService.cancel(context, id))
+    // The app's own row: deleted without any storage permission.
+    film.entry?.let(FilmsOnPhone.store(context)::delete)
+    records.remove(id)
+    return true
+  }
+
+  @Synchronized
+  private fun listenToRecords() {
+    val context = appContext.reactContext ?: return
+    if (listener != null) return
+    val records = FilmsOnPhone.records(context)
+    val forwarding = object : FilmRecords.Listener {
+      override fun changed(film: Film) = sendEvent("onFilm", film.toJs())
+
+      override fun removed(id: String) = sendEvent("onFilmRemoved", mapOf("id" to id))
+    }
+    records.listen(forwarding)
+    listener = forwarding
   }
 
   @Synchronized
@@ -51,13 +252,9 @@ class LoungeDownloadsModule : Module() {
     // Without a React context yet, the first call from JS registers instead.
     val manager = appContext.reactContext?.getSystemService(ConnectivityManager::class.java) ?: return
     val watcher = object : ConnectivityManager.NetworkCallback() {
-      override fun onAvailable(network: Network) {
-        defaultNetwork = network
-      }
+      override fun onAvailable(network: Network) = defaultNetwork.available(network.networkHandle)
 
-      override fun onLost(network: Network) {
-        if (defaultNetwork == network) defaultNetwork = null
-      }
+      override fun onLost(network: Network) = defaultNetwork.lost(network.networkHandle)
     }
     try {
       manager.registerDefaultNetworkCallback(watcher)
@@ -74,6 +271,6 @@ class LoungeDownloadsModule : Module() {
     callback?.let { connectivity?.unregisterNetworkCallback(it) }
     callback = null
     connectivity = null
-    defaultNetwork = null
+    defaultNetwork.forget()
   }
 }

@@ -1,0 +1,59 @@
+// Where a film's bytes go, as the engine opens them: a new entry when the film has none yet, its
+// own entry otherwise, emptied when the engine starts the file over (another version, or nothing
+// to resume from). A film whose entry is gone is never written: it starts over in a new entry
+// only once the customer asks (Resumption).
+package expo.modules.loungedownloads.records
+
+import expo.modules.loungedownloads.transfer.RemoteFile
+import expo.modules.loungedownloads.transfer.Sink
+import java.io.IOException
+import java.io.OutputStream
+
+/** The phone's entries (MediaStore on the phone, a folder in tests). */
+interface Entries {
+  /** A new pending entry, as the phone named and typed it; throws `EntryRefused` when it will not. */
+  fun create(name: String, type: String?): Created
+
+  /** The entry's bytes, null when it is gone. */
+  fun size(entry: String): Long?
+
+  /** The entry's output, after its bytes (`append`) or emptied. Only for an entry that exists. */
+  fun open(entry: String, append: Boolean): OutputStream
+}
+
+data class Created(val entry: String, val name: String, val type: String?)
+
+/** The phone would not make the entry: the download fails with a reason of its own. */
+class EntryRefused(reason: String, cause: Throwable? = null) : IOException(reason, cause)
+
+class FilmSink(
+  private val records: FilmRecords,
+  private val id: String,
+  private val entries: Entries,
+) : Sink {
+  /** Set when the entry could not be made, so the failure says so. */
+  @Volatile var refused: EntryRefused? = null
+    private set
+
+  override fun open(file: RemoteFile, append: Boolean): OutputStream {
+    val film = records.get(id) ?: throw IOException("the download's record is gone")
+    val entry = film.entry
+    if (entry == null) {
+      val made = try {
+        entries.create(file.name, file.type)
+      } catch (failed: EntryRefused) {
+        refused = failed
+        throw failed
+      }
+      records.change(id) { it.of(file).copy(entry = made.entry, name = made.name, type = made.type, onPhone = true) }
+      return entries.open(made.entry, append = false)
+    }
+    if (entries.size(entry) == null) throw IOException("the entry $entry is gone")
+    if (!append) records.change(id) { it.of(file) }
+    return entries.open(entry, append)
+  }
+
+  // The version the entry now holds; its name stays the one the phone gave.
+  private fun Film.of(file: RemoteFile): Film =
+    copy(type = type ?: file.type, total = file.length, validator = file.validator, bytes = 0)
+}

@@ -1,0 +1,95 @@
+// What each download notification says and offers, with no Android types. Progress goes on a
+// quiet channel; a result (done, failed, paused) on one that sounds. Every action names the film
+// it was shown for, so a tap never reaches another download.
+package expo.modules.loungedownloads.service
+
+import expo.modules.loungedownloads.records.Film
+
+enum class Channel(val id: String, val title: String, val sounds: Boolean) {
+  PROGRESS("lounge-downloads", "التنزيلات", false),
+  RESULTS("lounge-downloads-results", "نتائج التنزيلات", true),
+}
+
+enum class Act(val label: String) {
+  CANCEL("إلغاء"),
+  RETRY("إعادة المحاولة"),
+  RESUME("متابعة"),
+}
+
+data class Notice(
+  val channel: Channel,
+  val title: String,
+  val text: String,
+  /** The longer sentence shown when the notification is expanded. */
+  val detail: String?,
+  /** 0 to 100; null with `indeterminate` false: no bar. */
+  val percent: Int?,
+  val indeterminate: Boolean,
+  val subText: String?,
+  val actions: List<Act>,
+  /** The app's own link the tap opens, after "<scheme>://". */
+  val link: String,
+  val ongoing: Boolean,
+)
+
+object Notices {
+  const val RUNNING_TITLE = "جارٍ التنزيل"
+
+  /** My films. */
+  const val FILMS = "films"
+
+  /** The service's own notification while `film` runs; `waiting` more are queued. */
+  fun progress(film: Film, waiting: Int): Notice {
+    val percent = film.total?.takeIf { it > 0 }?.let { (film.bytes * 100 / it).toInt().coerceIn(0, 100) }
+    val status = listOfNotNull(percent?.let { "$it%" }, if (waiting > 0) "في الانتظار: $waiting" else null)
+    return Notice(
+      channel = Channel.PROGRESS, title = RUNNING_TITLE, text = film.name, detail = null,
+      percent = percent, indeterminate = percent == null, subText = status.joinToString(" · ").ifEmpty { null },
+      actions = listOf(Act.CANCEL), link = FILMS, ongoing = true,
+    )
+  }
+
+  /** The film is whole: a tap plays it in the app. */
+  fun done(film: Film): Notice =
+    Notice(
+      channel = Channel.RESULTS, title = "اكتمل التنزيل", text = film.name, detail = null, percent = null,
+      indeterminate = false, subText = null, actions = emptyList(), link = "$FILMS/${film.id}", ongoing = false,
+    )
+
+  /** The film stopped for `why`: a tap opens My films, where it can be resumed or deleted. */
+  fun stopped(film: Film, why: Why): Notice {
+    val paused = why == Why.NO_HOTSPOT || why == Why.ENTRY_GONE
+    return Notice(
+      channel = Channel.RESULTS, title = if (paused) "توقّف التنزيل" else "تعذّر التنزيل", text = film.name,
+      detail = why.sentence, percent = null, indeterminate = false, subText = null,
+      actions = listOf(if (paused) Act.RESUME else Act.RETRY), link = FILMS, ongoing = false,
+    )
+  }
+
+  /** One notification per film, never the progress notification's id. */
+  fun idOf(filmId: String): Int = filmId.hashCode().let { if (it == PROGRESS_ID) it + 1 else it }
+
+  const val PROGRESS_ID = 0x10AD
+}
+
+/** At most one progress update a second; the last one of a file always shows. */
+class ProgressLimit(
+  private val intervalNanos: Long = 1_000_000_000L,
+  private val clock: () -> Long = System::nanoTime,
+) {
+  private var shownAt: Long? = null
+
+  @Synchronized
+  fun due(last: Boolean = false): Boolean {
+    val now = clock()
+    val previous = shownAt
+    if (!last && previous != null && now - previous < intervalNanos) return false
+    shownAt = now
+    return true
+  }
+
+  @Synchronized
+  fun reset() {
+    shownAt = null
+  }
+}

@@ -1,0 +1,177 @@
+/**
+ * @jest-environment node
+ */
+// The downloads' plain Kotlin beyond the transfer engine, compiled and run on the JVM: the
+// records on disk, the resume decisions (through the engine, against a server on 127.0.0.1), the
+// service's start and stop, the notices (android/src/test/.../plain/PlainCases.kt). Copies
+// without the fresh entry after a removal, the restart into the same entry, the stop by the last
+// start, the spaced writes or the missing-entry check fail their cases.
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import {
+  findToolchain,
+  missingToolsHelp,
+  nativeCompileRuns,
+} from '../../checks/nativeCompile/toolchain';
+import {
+  caseResults,
+  compiled,
+  engineSources,
+  javaOf,
+  type Source,
+} from '../../checks/transferEngine/jvm';
+
+const describeJvm = nativeCompileRuns ? describe : describe.skip;
+if (!nativeCompileRuns)
+  console.warn(`The downloads' plain Kotlin on the JVM skipped: ${missingToolsHelp}`);
+
+const kotlinDir = (set: string, pkg: string) =>
+  path.join(__dirname, 'android/src', set, 'java/expo/modules/loungedownloads', pkg);
+const main = 'expo.modules.loungedownloads.plain.PlainCasesKt';
+const casesFile = path.join(kotlinDir('test', 'plain'), 'PlainCases.kt');
+
+const kotlinIn = (dir: string): Source[] =>
+  fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.kt'))
+    .sort()
+    .map((name) => ({ name, text: fs.readFileSync(path.join(dir, name), 'utf8') }));
+
+const plainSources = (): Source[] => [
+  ...kotlinIn(kotlinDir('main', 'records')),
+  ...kotlinIn(kotlinDir('main', 'service')),
+];
+
+/** The plain classes with `from` (which must occur in `file`) replaced by `to`. */
+function broken(file: string, from: string, to: string): Source[] {
+  return plainSources().map((source) => {
+    if (source.name !== file) return source;
+    if (!source.text.includes(from))
+      throw new Error(`fixture out of date: "${from}" not in ${file}`);
+    return { ...source, text: source.text.replace(from, to) };
+  });
+}
+
+/** The cases' names, as the Kotlin file declares them (the table rows' names included). */
+function caseNames(): string[] {
+  const text = fs.readFileSync(casesFile, 'utf8');
+  const plain = [...text.matchAll(/^\s*case\("((?:[^"\\$]|\\.)*)"\)/gm)].map((m) => m[1] ?? '');
+  const restarts = [...text.matchAll(/^\s*Row\("((?:[^"\\]|\\.)*)", /gm)].map(
+    (m) => `after a restart, ${m[1] ?? ''}`,
+  );
+  return [...plain, ...restarts];
+}
+
+/** The names JS knows, from index.ts: Film's fields, FilmState's and FilmReason's members. */
+function contract(): string[] {
+  const text = fs.readFileSync(path.join(__dirname, 'index.ts'), 'utf8');
+  const block = (start: string, end: string) => {
+    const from = text.indexOf(start);
+    if (from < 0) throw new Error(`index.ts has no "${start}"`);
+    return text.slice(from, text.indexOf(end, from));
+  };
+  const withoutComments = (code: string) => code.replace(/\/\*\*[\s\S]*?\*\//g, '');
+  const fields = [
+    ...withoutComments(block('export interface Film {', '\n}')).matchAll(/^\s+(\w+):/gm),
+  ];
+  const members = (code: string) =>
+    [...withoutComments(code).matchAll(/'(\w+)'/g)].map((m) => m[1]);
+  return [
+    fields.map((m) => m[1]).join(','),
+    members(block('export type FilmState =', ';')).join(','),
+    members(block('export type FilmReason =', ';')).join(','),
+  ];
+}
+
+async function runCases(plain: Source[]): Promise<Map<string, string>> {
+  const tools = findToolchain();
+  if (!tools) throw new Error(missingToolsHelp);
+  const build = await compiled(tools, [
+    ...engineSources(),
+    ...plain,
+    { name: 'PlainCases.kt', text: fs.readFileSync(casesFile, 'utf8') },
+  ]);
+  if ('errors' in build) throw new Error(`the plain classes do not compile:\n${build.errors}`);
+  const classpath = [build.classDir, tools.kotlinStdlib].join(path.delimiter);
+  // A time limit of its own: a case that hangs fails, and Jest still exits.
+  const output = await new Promise<string>((resolve) => {
+    const args = ['-cp', classpath, main, ...contract()];
+    execFile(javaOf(tools), args, { timeout: 120_000 }, (_error, stdout) =>
+      resolve(String(stdout)),
+    );
+  });
+  const results = caseResults(output);
+  if (results.size === 0) throw new Error(`the cases did not run:\n${output}`);
+  return results;
+}
+
+type Fault = [fault: string, file: string, from: string, to: string, caught: string];
+const faults: Fault[] = [
+  [
+    'no new entry after the old one went',
+    'Resumption.kt',
+    'return queue(fresh, Entry.None)',
+    'return queue(film, entry)',
+    'an entry gone: opening the app writes nothing, the tap starts the film over in a new entry',
+  ],
+  [
+    'a restart appended to the old version',
+    'FilmSink.kt',
+    'return entries.open(entry, append)',
+    'return entries.open(entry, true)',
+    'after a restart, validator changed, server honours If-Range: the new version, from its first byte',
+  ],
+  [
+    'a stop that names no start',
+    'DownloadRuns.kt',
+    'shell.stop(lastHandledStart)',
+    'shell.stop(null)',
+    "the service's interleavings: no stop overtakes a start, and each ends stopped",
+  ],
+  [
+    'a write for every progress report',
+    'FilmRecords.kt',
+    'if (now - writtenAt >= progressWriteMillis) persist()',
+    'persist()',
+    'progress is written every few seconds, never per chunk; a state change at once',
+  ],
+  [
+    'no check for a missing entry',
+    'FilmSink.kt',
+    'if (entries.size(entry) == null) throw IOException("the entry $entry is gone")',
+    '',
+    'a film whose entry goes while it waits is never written, even when queued without a tap',
+  ],
+];
+
+describeJvm('the downloads’ plain Kotlin on the JVM', () => {
+  const names = caseNames();
+  let results: Map<string, string>;
+  const planted = new Map<string, Map<string, string>>();
+
+  beforeAll(async () => {
+    // The copies are made first: an out-of-date fixture fails before any JVM starts.
+    const copies = faults.map(([, file, from, to]) => broken(file, from, to));
+    const [clean, ...faulty] = await Promise.all([
+      runCases(plainSources()),
+      ...copies.map((copy) => runCases(copy)),
+    ]);
+    results = clean ?? new Map();
+    faults.forEach(([fault], index) => planted.set(fault, faulty[index] ?? new Map()));
+  }, 300_000);
+
+  test('every case ran', () => {
+    expect([...results.keys()].sort()).toEqual([...names].sort());
+  });
+
+  test.each(names)('%s', (name) => {
+    expect(results.get(name)).toBe('ok');
+  });
+
+  test.each(faults)('a copy with %s fails its case', (_fault, _file, _from, _to, caught) => {
+    expect(names).toContain(caught);
+    expect(planted.get(_fault)?.get(caught)).toMatch(/AssertionError|Exception/);
+  });
+});
