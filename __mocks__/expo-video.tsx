@@ -15,7 +15,13 @@ class Player {
   readonly state: FakePlayer;
 
   constructor(source: string | null) {
-    this.state = { source, status: 'loading', playing: false, released: false, listeners: new Set() };
+    this.state = {
+      source,
+      status: 'loading',
+      playing: false,
+      released: false,
+      listeners: new Set(),
+    };
   }
 
   get status() {
@@ -49,9 +55,10 @@ class Player {
 
 export function useVideoPlayer(source: string | null, setup?: (player: Player) => void): Player {
   const [player] = useState(() => new Player(source));
-  const mounts = useRef(0);
+  const mounts = useRef({ count: 0 });
   useEffect(() => {
-    const mount = ++mounts.current;
+    const counted = mounts.current;
+    const mount = ++counted.count;
     if (mount === 1) {
       report(lib, 'createPlayer', source);
       fakeFailures.answer(`${lib}.createPlayer`, () => undefined);
@@ -62,7 +69,7 @@ export function useVideoPlayer(source: string | null, setup?: (player: Player) =
     // a new mount is no leaving.
     return () =>
       queueMicrotask(() => {
-        if (mounts.current === mount) player.release();
+        if (counted.count === mount) player.release();
       });
     // One player per component, as the library's hook keeps it for an unchanged source.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -72,7 +79,9 @@ export function useVideoPlayer(source: string | null, setup?: (player: Player) =
 
 export function VideoView(props: ViewProps & { player: Player } & Record<string, unknown>) {
   const { player, ...rest } = props;
-  return <View testID="video-view" {...rest} accessibilityValue={{ text: player.state.source ?? '' }} />;
+  return (
+    <View testID="video-view" {...rest} accessibilityValue={{ text: player.state.source ?? '' }} />
+  );
 }
 
 export function isPictureInPictureSupported(): boolean {

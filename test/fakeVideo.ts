@@ -30,7 +30,8 @@ export const fakeVideo = {
     for (const player of players) {
       const oldStatus = player.status;
       player.status = status;
-      const payload = status === 'error' ? { status, oldStatus, error: { message } } : { status, oldStatus };
+      const payload =
+        status === 'error' ? { status, oldStatus, error: { message } } : { status, oldStatus };
       player.listeners.forEach((listener) => listener(payload));
     }
   },

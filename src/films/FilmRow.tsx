@@ -59,7 +59,9 @@ export const FilmRow = memo(function FilmRow({ film, onPlay, onAction }: Props) 
       </Text>
       <Text style={styles.status}>{statusOf(film)}</Text>
       {film.state === 'running' && <ProgressBar film={film} />}
-      {stopped && film.reason !== null && <Text style={styles.note}>{reasonTexts[film.reason]}</Text>}
+      {stopped && film.reason !== null && (
+        <Text style={styles.note}>{reasonTexts[film.reason]}</Text>
+      )}
       {stopped && film.keptUntil !== null && film.reason !== 'entryGone' && (
         <Text style={styles.note}>{keptUntilText(film.keptUntil)}</Text>
       )}

@@ -124,7 +124,9 @@ describe('each state of a film', () => {
     await openFilms([film]);
     act(() => fakeLoungeDownloads.changeFilm({ ...film, bytes: 75 * MiB }));
 
-    expect(row(film).getByTestId('film-progress').props.accessibilityValue).toMatchObject({ now: 75 });
+    expect(row(film).getByTestId('film-progress').props.accessibilityValue).toMatchObject({
+      now: 75,
+    });
     act(() => fakeLoungeDownloads.changeFilm({ ...film, state: 'done', bytes: 100 * MiB }));
     expect(row(film).getByRole('button', { name: film.name })).toBeOnTheScreen();
   });
@@ -181,7 +183,9 @@ describe('deleting a film', () => {
 
     expect(dialog.getByText(confirmTexts.body('الرحلة.mp4'))).toBeOnTheScreen();
     expect(calls('remove')).toEqual([]);
-    await act(async () => fireEvent.press(dialog.getByRole('button', { name: confirmTexts.confirm })));
+    await act(async () =>
+      fireEvent.press(dialog.getByRole('button', { name: confirmTexts.confirm })),
+    );
 
     expect(calls('remove').map((entry) => entry.args)).toEqual([[film.id]]);
     expect(screen.queryByTestId(`film-${film.id}`)).toBeNull();
@@ -190,8 +194,14 @@ describe('deleting a film', () => {
   });
 
   test.each([
-    ['its keep button', () => fireEvent.press(screen.getByRole('button', { name: confirmTexts.keep }))],
-    ['the back action', () => fireEvent(screen.getByTestId('confirm-delete').parent!.parent!, 'requestClose')],
+    [
+      'its keep button',
+      () => fireEvent.press(screen.getByRole('button', { name: confirmTexts.keep })),
+    ],
+    [
+      'the back action',
+      () => fireEvent(screen.getByTestId('confirm-delete').parent!.parent!, 'requestClose'),
+    ],
   ])('kept by %s: nothing is deleted', async (_, keep) => {
     const film = fakeFilm();
     await askToDelete(film);

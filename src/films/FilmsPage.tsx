@@ -20,7 +20,10 @@ export function FilmsPage() {
   const navigation = useNavigation<NativeStackNavigationProp<PageRoutes, 'Films'>>();
   const [asked, setAsked] = useState<Film | undefined>();
 
-  const play = useCallback((film: Film) => navigation.push('Player', { id: film.id }), [navigation]);
+  const play = useCallback(
+    (film: Film) => navigation.push('Player', { id: film.id }),
+    [navigation],
+  );
   const act = useCallback((action: RowAction, film: Film) => {
     if (action === 'delete') setAsked(film);
     else if (action === 'cancel') cancelFilm(film.id);

@@ -11,6 +11,7 @@ export function filmToPlay(films: readonly Film[], id: string): FilmToPlay {
   if (film === undefined || !film.onPhone || (film.state === 'done' && film.entry === null)) {
     return { kind: 'message', text: playerTexts.notOnPhone };
   }
-  if (!playable(film) || film.entry === null) return { kind: 'message', text: playerTexts.notReady };
+  if (!playable(film) || film.entry === null)
+    return { kind: 'message', text: playerTexts.notReady };
   return { kind: 'play', entry: film.entry };
 }

@@ -20,7 +20,10 @@ function withOnTop(open: readonly (OpenPage | NewPage)[], ...pages: NewPage[]) {
   return CommonActions.reset({ index: routes.length - 1, routes });
 }
 
-export function appLinkAction(target: AppLinkTarget, open: readonly OpenPage[]): CommonActions.Action {
+export function appLinkAction(
+  target: AppLinkTarget,
+  open: readonly OpenPage[],
+): CommonActions.Action {
   const top = open.at(-1);
   if (target.name === 'Films') {
     return top?.name === 'Films' ? CommonActions.navigate('Films') : withOnTop(open, target);
