@@ -13,6 +13,7 @@ import { pushEnvironment } from './plugins/pushEnvironment';
 import { withCleartextHosts } from './plugins/withCleartextHosts';
 import { downloadServicePermissions, withDownloadService } from './plugins/withDownloadService';
 import { withFirebaseAndroid } from './plugins/withFirebaseAndroid';
+import { withFilmsShortcut } from './plugins/withFilmsShortcut';
 import { withFirebaseNotificationIcon } from './plugins/withFirebaseNotificationIcon';
 import { withRequestedPermissions } from './plugins/withRequestedPermissions';
 import { settings } from './src/settings';
@@ -106,6 +107,10 @@ const appConfig = (projectRoot: string): ExpoConfig => ({
     ['expo-navigation-bar', { enforceContrast: false }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     'expo-status-bar',
+    // My films' player: picture-in-picture where the phone offers it (Android: the main
+    // activity's supportsPictureInPicture; iOS: the audio background mode PiP needs). No
+    // background playback, so no media-playback service or permission.
+    ['expo-video', { supportsPictureInPicture: true, supportsBackgroundPlayback: false }],
     [
       'expo-build-properties',
       // React Native Firebase resolves the Firebase Apple SDK through Swift Package Manager,
@@ -124,5 +129,6 @@ export default ({ config: loaded, projectRoot }: ConfigContext): ExpoConfig => {
   config = withFirebaseNotificationIcon(config, { color: iconColor });
   config = withCleartextHosts(config, cleartextHosts(settings));
   config = withDownloadService(config);
+  config = withFilmsShortcut(config);
   return withRequestedPermissions(config, permissions);
 };

@@ -4,17 +4,12 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { onAppLink } from '../platform/appLinks';
-import { settings } from '../settings';
 import { appLinkAction, type AppLinkTarget } from './appLinkAction';
+import { appLinkPaths, appLinkPrefix } from './appLinkPaths';
 import { navigationRef } from './navigationRef';
 import type { PageRoutes } from './pageRoutes';
 
-export const appLinkPrefix = `${settings.linkScheme}://`;
-
-/** The app's link to My films, or to one film's player. */
-export function appLink(id?: string): string {
-  return `${appLinkPrefix}films${id === undefined ? '' : `/${encodeURIComponent(id)}`}`;
-}
+export { appLink } from './appLinkPaths';
 
 function targetOf(state: PartialState<NavigationState>): AppLinkTarget | undefined {
   const route = state.routes.at(-1);
@@ -28,7 +23,7 @@ function targetOf(state: PartialState<NavigationState>): AppLinkTarget | undefin
 
 export const linking: LinkingOptions<PageRoutes> = {
   prefixes: [appLinkPrefix],
-  config: { screens: { Films: 'films', Player: 'films/:id' } },
+  config: { screens: appLinkPaths },
   // The home screen shows at once; the link the app was started with comes as the first of the
   // later ones, when the stack is there to take it.
   getInitialURL: () => null,
