@@ -41,8 +41,10 @@ function ProgressBar({ film }: { film: Film }) {
     <View style={styles.track}>
       <View
         testID="film-progress"
-        accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: percent }}
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
         style={[styles.bar, { width: `${percent}%` }]}
       />
     </View>

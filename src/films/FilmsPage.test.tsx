@@ -124,9 +124,7 @@ describe('each state of a film', () => {
     await openFilms([film]);
     act(() => fakeLoungeDownloads.changeFilm({ ...film, bytes: 75 * MiB }));
 
-    expect(row(film).getByTestId('film-progress').props.accessibilityValue).toMatchObject({
-      now: 75,
-    });
+    expect(row(film).getByTestId('film-progress').props['aria-valuenow']).toBe(75);
     act(() => fakeLoungeDownloads.changeFilm({ ...film, state: 'done', bytes: 100 * MiB }));
     expect(row(film).getByRole('button', { name: film.name })).toBeOnTheScreen();
   });

@@ -1,7 +1,10 @@
 // A film played in the app, through expo-video: the player made for the page and released with
 // it, the system's own controls, picture-in-picture where the phone offers it. A file the player
 // cannot play, or a player that fails, is reported once to `onFailure`: never a blank screen.
-import { type VideoPlayer, useVideoPlayer, VideoView } from 'expo-video';
+// First: expo-video's web player extends the `expo` global's SharedObject as it loads, and only
+// expo's own modules install that global.
+import 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
 import { Component, type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -30,12 +33,8 @@ class PlayerBoundary extends Component<{ onFailure: () => void; children: ReactN
   }
 }
 
-function startPlaying(player: VideoPlayer): void {
-  contained('Film playback', () => player.play(), undefined);
-}
-
 function FilmPlayer({ address, onFailure }: Props) {
-  const player = useVideoPlayer(address, startPlaying);
+  const player = useVideoPlayer(address);
   const failure = useRef(onFailure);
   useEffect(() => {
     failure.current = onFailure;
@@ -46,6 +45,9 @@ function FilmPlayer({ address, onFailure }: Props) {
       failure.current();
     };
     if (player.status === 'error') failed(undefined);
+    // Here rather than in the player's setup: on the web a player plays only through a view
+    // that has mounted, and the view's effects run before this one.
+    contained('Film playback', () => player.play(), undefined);
     const subscription = contained(
       'Film player events',
       () =>
