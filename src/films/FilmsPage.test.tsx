@@ -32,12 +32,15 @@ beforeEach(() => {
 });
 afterEach(() => portRegistry.remove(downloaderPortName));
 
+/** Lets the module's answers, and what they set off, reach the page. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 /** The app, opened on My films by its link, once the module's list has come. */
 async function openFilms(films: Film[]) {
   fakeLoungeDownloads.setFilms(films);
   const app = renderApp();
   openAppLink(appLink());
-  await act(() => Promise.resolve());
+  await settle();
   return app;
 }
 
@@ -229,7 +232,7 @@ describe('kept in step with the phone', () => {
     pressSystemBack();
     fakeLoungeDownloads.setFilms([kept]);
     openAppLink(appLink());
-    await act(() => Promise.resolve());
+    await settle();
 
     expect(screen.getByTestId(`film-${kept.id}`)).toBeOnTheScreen();
     expect(screen.queryByTestId(`film-${deleted.id}`)).toBeNull();
@@ -242,7 +245,7 @@ describe('kept in step with the phone', () => {
     openAppLink(appLink());
     // The module finishes the film after it answered with the list, before the list arrives.
     act(() => fakeLoungeDownloads.changeFilm({ ...film, state: 'done' }));
-    await act(() => Promise.resolve());
+    await settle();
 
     expect(row(film).getByRole('button', { name: film.name })).toBeOnTheScreen();
   });
@@ -252,7 +255,7 @@ describe('kept in step with the phone', () => {
     expect(fakeLoungeDownloads.listenerCount('onFilm')).toBe(1);
     expect(fakeLoungeDownloads.listenerCount('onFilmRemoved')).toBe(1);
     pressSystemBack();
-    await act(() => Promise.resolve());
+    await settle();
     expect(fakeLoungeDownloads.listenerCount('onFilm')).toBe(0);
     expect(fakeLoungeDownloads.listenerCount('onFilmRemoved')).toBe(0);
   });
@@ -270,6 +273,7 @@ test('launched by the link, My films opens over the home screen, and back leads 
   startAppWith(appLink());
   const app = renderApp();
   await launchLinkTaken();
+  await settle();
 
   expect(app.routeNames()).toEqual(['Home', 'Films']);
   pressSystemBack();

@@ -30,7 +30,7 @@ afterEach(() => {
   warn.mockRestore();
 });
 
-const settle = () => act(() => Promise.resolve());
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const videoCalls = () => journal.entries('video').map((entry) => [entry.call, ...entry.args]);
 
 async function playFromTheList(film: Film) {
@@ -85,11 +85,16 @@ describe('a done film tapped in My films', () => {
   });
 
   test('whose player cannot be made gets the same sentence, and the app goes on', async () => {
+    // React reports an error its boundary caught.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     fakeFailures.fail('video.createPlayer', 'throw');
     const app = await playFromTheList(fakeFilm());
 
     expect(screen.getByTestId('player-message')).toHaveTextContent(playerTexts.cannotPlay);
+    expect(warn).toHaveBeenCalledWith('Film player failed:', expect.any(Error));
+    reported.mockRestore();
     pressSystemBack();
+    await settle();
     expect(app.routeNames()).toEqual(['Home', 'Films']);
   });
 });

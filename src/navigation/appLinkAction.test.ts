@@ -44,7 +44,7 @@ describe('where an app link leads from the pages open', () => {
       'the film already playing',
       filmLink('a'),
       [home, films, playing('a')],
-      CommonActions.navigate({ name: 'Player', params: { id: 'a' } }),
+      CommonActions.navigate('Player', { id: 'a' }),
     ],
   ])('%s', (_, target, open, action) => {
     expect(appLinkAction(target, open)).toEqual(action);

@@ -28,7 +28,7 @@ export function appLinkAction(
   if (target.name === 'Films') {
     return top?.name === 'Films' ? CommonActions.navigate('Films') : withOnTop(open, target);
   }
-  if (playerId(top) === target.params.id) return CommonActions.navigate(target);
+  if (playerId(top) === target.params.id) return CommonActions.navigate('Player', target.params);
   // Another film's player gives way to this one.
   if (top?.name === 'Player') return withOnTop(open.slice(0, -1), target);
   if (top?.name === 'Films') return withOnTop(open, target);

@@ -1,6 +1,7 @@
 // A film played in the app, through expo-video: the player made for the page and released with
 // it, the system's own controls, picture-in-picture where the phone offers it. A file the player
-// cannot play, or a player that fails, is reported once to `onFailure`: never a blank screen.
+// cannot play, or a player that fails, is reported to `onFailure`: never a blank screen.
+
 // First: expo-video's web player extends the `expo` global's SharedObject as it loads, and only
 // expo's own modules install that global.
 import 'expo';
