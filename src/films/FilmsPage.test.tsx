@@ -158,15 +158,21 @@ describe('what the buttons do', () => {
     expect(row(film).getByText(stateTexts.queued)).toBeOnTheScreen();
   });
 
-  test('a module that throws on cancel leaves the page as it was', async () => {
+  test.each<[string, 'throw' | 'reject', Partial<Film>, string]>([
+    ['cancel', 'throw', { state: 'running' }, actionLabels.cancel],
+    ['resume', 'throw', { state: 'paused', reason: 'noHotspot' }, actionLabels.resume],
+  ])('a module whose %s fails leaves the row as it was', async (call, how, overrides, label) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    fakeFailures.fail('lounge-downloads.cancel', 'throw');
-    const film = fakeFilm({ state: 'running', finishedAt: null });
+    fakeFailures.fail(`lounge-downloads.${call}`, how);
+    const film = fakeFilm({ finishedAt: null, ...overrides });
     await openFilms([film]);
-    fireEvent.press(row(film).getByRole('button', { name: actionLabels.cancel }));
+    fireEvent.press(row(film).getByRole('button', { name: label }));
+    await settle();
 
-    expect(row(film).getByText(film.name)).toBeOnTheScreen();
-    expect(warn).toHaveBeenCalledWith('Cancel failed:', expect.any(Error));
+    expect(buttonsOf(film)).toContain(label);
+    expect(warn.mock.calls.map(([text]) => text)).toEqual([
+      `${call[0]?.toUpperCase()}${call.slice(1)} failed:`,
+    ]);
     warn.mockRestore();
   });
 });
@@ -258,6 +264,17 @@ describe('kept in step with the phone', () => {
     await settle();
     expect(fakeLoungeDownloads.listenerCount('onFilm')).toBe(0);
     expect(fakeLoungeDownloads.listenerCount('onFilmRemoved')).toBe(0);
+  });
+
+  test('a module that refuses its events still shows the list', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fakeFailures.fail('lounge-downloads.addListener', 'throw');
+    const film = fakeFilm();
+    await openFilms([film]);
+
+    expect(screen.getByTestId(`film-${film.id}`)).toBeOnTheScreen();
+    expect(warn).toHaveBeenCalledWith('Film events failed:', expect.any(Error));
+    warn.mockRestore();
   });
 
   test('a module that fails to list shows the empty page, not a broken one', async () => {
