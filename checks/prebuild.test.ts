@@ -596,6 +596,11 @@ describe('iOS', () => {
     expect(fs.existsSync(splash)).toBe(true);
   });
 
+  test("the player's picture-in-picture brings the audio background mode it needs", () => {
+    const modes = readPlist(iosApp(root, 'Info.plist')).UIBackgroundModes;
+    expect(modes).toEqual(expect.arrayContaining(['audio']));
+  });
+
   test('the bundle id comes from the settings', () => {
     const project = readText(root, 'ios', `${settings.appName}.xcodeproj`, 'project.pbxproj');
     expect(project).toContain(`PRODUCT_BUNDLE_IDENTIFIER = "${settings.iosBundleIdentifier}";`);
