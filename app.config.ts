@@ -14,6 +14,7 @@ import { withCaptivePortalSignIn } from './plugins/withCaptivePortalSignIn';
 import { withCleartextHosts } from './plugins/withCleartextHosts';
 import { downloadServicePermissions, withDownloadService } from './plugins/withDownloadService';
 import { withFirebaseAndroid } from './plugins/withFirebaseAndroid';
+import { withFilmsShortcut } from './plugins/withFilmsShortcut';
 import { withFirebaseNotificationIcon } from './plugins/withFirebaseNotificationIcon';
 import { withRequestedPermissions } from './plugins/withRequestedPermissions';
 import { localNetworkPermission } from './src/hotspot/localNetworkAccess';
@@ -110,6 +111,10 @@ const appConfig = (projectRoot: string): ExpoConfig => ({
     ['expo-navigation-bar', { enforceContrast: false }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     'expo-status-bar',
+    // My films' player: picture-in-picture where the phone offers it (Android: the main
+    // activity's supportsPictureInPicture; iOS: the audio background mode PiP needs). No
+    // background playback, so no media-playback service or permission.
+    ['expo-video', { supportsPictureInPicture: true, supportsBackgroundPlayback: false }],
     [
       'expo-build-properties',
       {
@@ -136,5 +141,6 @@ export default ({ config: loaded, projectRoot }: ConfigContext): ExpoConfig => {
   config = withCleartextHosts(config, cleartextHosts(settings));
   config = withDownloadService(config);
   config = withCaptivePortalSignIn(config, settings);
+  config = withFilmsShortcut(config);
   return withRequestedPermissions(config, permissions);
 };

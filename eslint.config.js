@@ -17,6 +17,7 @@ const nativeLibraries = [
   'expo-navigation-bar',
   'hotspot-network',
   'lounge-downloads',
+  'expo-video',
 ];
 
 module.exports = defineConfig([

@@ -25,7 +25,10 @@ import {
 } from '../plugins/withCaptivePortalSignIn';
 import { DEBUG_LOCAL_NETWORKING_PHASE } from '../plugins/withCleartextHosts';
 import { downloadLinkScheme, downloadService } from '../plugins/withDownloadService';
+import { filmsShortcutLabels, mainActivity } from '../plugins/filmsShortcut';
+import { shortcutsMetaData } from '../plugins/withFilmsShortcut';
 import { firebaseNotificationResources } from '../plugins/withFirebaseNotificationIcon';
+import { appLink } from '../src/navigation/appLinkPaths';
 import { settings } from '../src/settings';
 import { meanDifference } from './imageDifference';
 import { copyProject, prebuild, removeCopy } from './projectCopy';
@@ -290,6 +293,64 @@ describe('Android: what leaves the phone, and what opens the app', () => {
     },
     prebuildTimeout,
   );
+});
+
+describe('Android: My films', () => {
+  test('a long press on the icon offers the shortcut "أفلامي", opening the app\'s link to My films', async () => {
+    const application = children(await manifest(root), 'application')[0];
+    const [main] = children(application, 'activity');
+    expect(children(main, 'meta-data').map((m) => m.$)).toEqual([
+      { 'android:name': shortcutsMetaData, 'android:resource': '@xml/shortcuts' },
+    ]);
+    const { shortcuts } = await readXml(mainRes(root, 'xml', 'shortcuts.xml'));
+    const shortcut = children(shortcuts, 'shortcut');
+    expect(shortcut).toHaveLength(1);
+    const strings = await readStrings(mainRes(root, 'values', 'strings.xml'));
+    const label = (attribute: string) =>
+      strings[(shortcut[0]?.$?.[attribute] ?? '').replace('@string/', '')];
+    expect([label('android:shortcutShortLabel'), label('android:shortcutLongLabel')]).toEqual([
+      'أفلامي',
+      'أفلامي',
+    ]);
+    expect(Object.values(filmsShortcutLabels)).toEqual(['أفلامي', 'أفلامي']);
+    expect(children(shortcut[0], 'intent').map((i) => i.$)).toEqual([
+      {
+        'android:action': 'android.intent.action.VIEW',
+        'android:data': appLink(),
+        'android:targetPackage': settings.androidPackage,
+        'android:targetClass': mainActivity,
+      },
+    ]);
+    // The class the intent names is the activity the manifest declares (relative to the package).
+    expect(`${settings.androidPackage}${main?.$?.['android:name']}`).toBe(mainActivity);
+    expect(appLink()).toBe('velmora://films');
+  });
+
+  test('the player may go picture-in-picture, and brings no background playback service of its own', async () => {
+    const application = children(await manifest(root), 'application')[0];
+    const [main] = children(application, 'activity');
+    expect(main?.$?.['android:supportsPictureInPicture']).toBe('true');
+    const services = children(application, 'service').map((entry) => entry.$?.['android:name']);
+    expect(services).toEqual([downloadService]);
+  });
+
+  test('expo-video is linked into both apps by Expo autolinking', () => {
+    const cli = path.join(
+      projectRoot,
+      'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js',
+    );
+    for (const platform of ['android', 'ios']) {
+      const output = execFileSync(
+        process.execPath,
+        [cli, 'resolve', '--platform', platform, '--json'],
+        { cwd: root, encoding: 'utf8' },
+      );
+      const names = (JSON.parse(output) as { modules: AutolinkedModule[] }).modules.map(
+        (m) => m.packageName,
+      );
+      expect(names).toContain('expo-video');
+    }
+  });
 });
 
 describe('Android: the local modules', () => {
@@ -616,6 +677,11 @@ describe('iOS', () => {
     expect(meanDifference(icon, ours, 1024, 1024)).toBeLessThan(lookAlike);
     const splash = iosApp(root, 'Images.xcassets', 'SplashScreenLogo.imageset', 'image@3x.png');
     expect(fs.existsSync(splash)).toBe(true);
+  });
+
+  test("the player's picture-in-picture brings the audio background mode it needs", () => {
+    const modes = readPlist(iosApp(root, 'Info.plist')).UIBackgroundModes;
+    expect(modes).toEqual(expect.arrayContaining(['audio']));
   });
 
   test('the bundle id comes from the settings', () => {

@@ -26,6 +26,13 @@ const types = {
   '.ttf': 'font/ttf',
 };
 
+// The preview's My films plays this clip as a film on the phone (the lounge-downloads stand-in
+// names it as a finished film's file).
+const phoneClip = {
+  pathname: '/phone/films/clip.webm',
+  file: path.join(__dirname, 'media', 'clip.webm'),
+};
+
 // The build names its bundle and assets after a hash of their content (`index-<md5>.js`,
 // `logo.<md5>.png`): such a file never changes, so the browser may keep it. Anything else
 // (index.html first) is asked for again each time and answered 304 while unchanged.
@@ -62,6 +69,8 @@ function createDemoServer({ appDir } = {}) {
       if ((await handleLogin(req, res, url)) || (await handleLounge(req, res, url))) return;
       if (url.pathname === '/favicon.ico') {
         res.writeHead(204).end();
+      } else if (url.pathname === phoneClip.pathname && req.method === 'GET') {
+        sendFile(req, res, phoneClip.file, 'video/webm');
       } else if (appDir && (req.method === 'GET' || req.method === 'HEAD')) {
         serveApp(req, res, appDir, url.pathname);
       } else {

@@ -46,7 +46,8 @@ export class PreviewSession {
     this.browser = await launchChromium();
   }
 
-  async open(): Promise<PreviewPage> {
+  /** Opens the preview at `address` (its path and query on the demo hotspot). */
+  async open(address = '/'): Promise<PreviewPage> {
     if (!this.browser) throw new Error('The session has not started');
     const context = await this.browser.newContext({ viewport: { width: 360, height: 720 } });
     this.context = context;
@@ -70,7 +71,7 @@ export class PreviewSession {
     });
     opened.page.on('pageerror', (error) => opened.pageErrors.push(error.message));
     opened.page.on('console', (line) => opened.consoleLines.push(line.text()));
-    await opened.page.goto(`${this.demo}/`);
+    await opened.page.goto(`${this.demo}${address}`);
     // The service worker that tells the web views of downloads is at work before any tap.
     await opened.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     return opened;
@@ -99,7 +100,7 @@ export class PreviewSession {
  * page with `open`; after each, the page is saved and closed, and it must have asked for nothing
  * but the demo hotspot, and no script of it may have failed.
  */
-export function previewSessionForFile(): { open(): Promise<PreviewPage> } {
+export function previewSessionForFile(): { open(address?: string): Promise<PreviewPage> } {
   const session = new PreviewSession();
   let opened: PreviewPage | undefined;
 
@@ -115,8 +116,8 @@ export function previewSessionForFile(): { open(): Promise<PreviewPage> } {
   });
 
   return {
-    async open() {
-      opened = await session.open();
+    async open(address?: string) {
+      opened = await session.open(address);
       return opened;
     },
   };

@@ -1,7 +1,9 @@
 // Bundles the browser preview: the app's own code, entry and startup included, with at bundling
 // time only these swapped: the native libraries for their fakes in __mocks__/ (the ones Jest
 // uses; the web view for the preview's iframe one), React Native for web's BackHandler for one
-// driven by the browser's back button (and React Navigation's native use of it), the Firebase
+// driven by the browser's back button (and React Navigation's native use of it), its Linking for
+// one that takes the app's links from the page's address (and React Navigation's native linking,
+// which leaves the browser history to the back button), the Firebase
 // options for the Android ones, and the settings for a module made from them with the
 // addresses on the demo hotspot. This config serves only the preview project in this folder;
 // the app's build uses Expo's defaults from the repo root.
@@ -43,14 +45,23 @@ const replaced = new Map([
     path.join(navigationLib, 'lib', 'module', 'useBackButton.js'),
     path.join(navigationLib, 'lib', 'module', 'useBackButton.native.js'),
   ],
+  [
+    path.join(navigationLib, 'lib', 'module', 'useLinking.js'),
+    path.join(navigationLib, 'lib', 'module', 'useLinking.native.js'),
+  ],
 ]);
 
-// React Native for web's BackHandler, or the virtual shim Expo's resolver swaps in for it.
+// React Native for web's BackHandler, or the virtual shim Expo's resolver swaps in for it; and
+// its Linking.
 const webBackHandler = /react-native-web\/dist\/(cjs\/)?exports\/BackHandler\/index\.js$/;
 const backHandler = path.join(standIns, 'BackHandler.ts');
+const webLinking = /react-native-web\/dist\/(cjs\/)?exports\/Linking\/index\.js$/;
+const linking = path.join(standIns, 'Linking.ts');
 
 function replacementOf(file) {
-  return replaced.get(file) ?? (webBackHandler.test(file) ? backHandler : undefined);
+  if (webBackHandler.test(file)) return backHandler;
+  if (webLinking.test(file)) return linking;
+  return replaced.get(file);
 }
 
 for (const file of [
@@ -58,6 +69,7 @@ for (const file of [
   ...replaced.keys(),
   ...replaced.values(),
   backHandler,
+  linking,
 ]) {
   if (!fs.existsSync(file)) throw new Error(`Preview stand-in or replaced file missing: ${file}`);
 }

@@ -1,11 +1,14 @@
 // The page stack: the home screen at the bottom for the life of the app; the login and lounge
-// pages are pushed over it, a new instance at each press. The application root lays the
+// pages are pushed over it, a new instance at each press. My films and its player come by the
+// app's own links (src/navigation/linking.ts). The application root lays the
 // navigation container and the safe-area provider around it; each page paints its system bars.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginPage } from '../web_pages/LoginPage';
 import { LoungePage } from '../web_pages/LoungePage';
 import { HomePage } from '../screens/HomePage';
+import { FilmsPage } from '../films/FilmsPage';
+import { PlayerPage } from '../films/PlayerPage';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import type { PageRoutes } from './pageRoutes';
 
@@ -27,6 +30,22 @@ function GuardedLoungePage() {
   );
 }
 
+function GuardedFilmsPage() {
+  return (
+    <PageErrorBoundary>
+      <FilmsPage />
+    </PageErrorBoundary>
+  );
+}
+
+function GuardedPlayerPage() {
+  return (
+    <PageErrorBoundary>
+      <PlayerPage />
+    </PageErrorBoundary>
+  );
+}
+
 export function PageStack() {
   return (
     // Each page draws its own app bar: the web pages through PageFrame, the home screen none.
@@ -34,6 +53,8 @@ export function PageStack() {
       <Stack.Screen name="Home" component={HomePage} />
       <Stack.Screen name="Login" component={GuardedLoginPage} />
       <Stack.Screen name="Lounge" component={GuardedLoungePage} />
+      <Stack.Screen name="Films" component={GuardedFilmsPage} />
+      <Stack.Screen name="Player" component={GuardedPlayerPage} />
     </Stack.Navigator>
   );
 }

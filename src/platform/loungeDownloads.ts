@@ -1,9 +1,12 @@
-// The app's calls into the lounge-downloads module: the phone's default network, and a download
-// of the app's own over the hotspot's Wi-Fi. A missing module or a refusal gives a safe answer.
-import LoungeDownloads from 'lounge-downloads';
+// The app's calls into the lounge-downloads module: the phone's default network, a download of
+// the app's own over the hotspot's Wi-Fi, and the films it keeps. A missing module or a refusal
+// gives a safe answer.
+import LoungeDownloads, { type Film } from 'lounge-downloads';
 import { Platform } from 'react-native';
 
-import { contained } from '../lib/unawaited';
+import { contained, issue } from '../lib/unawaited';
+
+export type { Film, FilmReason, FilmState } from 'lounge-downloads';
 
 /** Whether the app's own downloader is in this build. */
 export function ownDownloaderPresent(): boolean {
@@ -32,4 +35,73 @@ export function androidLevel(): number | undefined {
   return Platform.OS === 'android' && typeof Platform.Version === 'number'
     ? Platform.Version
     : undefined;
+}
+
+// My films: the records the module keeps, and what the customer does with them. Where the module
+// is missing (iOS, the web) there are none; a failing call is reported once and does nothing.
+
+/** Every film, newest first, reconciled with MediaStore; none where the module fails or is missing. */
+export async function listFilms(): Promise<Film[]> {
+  if (LoungeDownloads === null) return [];
+  try {
+    return await LoungeDownloads.films();
+  } catch (error) {
+    console.warn('Films failed:', error);
+    return [];
+  }
+}
+
+/** Puts the unfinished downloads back on the queue, or keeps them paused (the app came forward). */
+export function resumeUnfinishedFilms(): void {
+  const downloads = LoungeDownloads;
+  if (downloads !== null) issue('Resume unfinished', () => downloads.resumeUnfinished());
+}
+
+/** Resumes or retries one film; false when it could not (its hotspot is not there, a refusal). */
+export function resumeFilm(id: string): boolean {
+  return contained('Resume', () => LoungeDownloads?.resume(id) === true, false);
+}
+
+/** Stops a queued or running film. */
+export function cancelFilm(id: string): void {
+  contained('Cancel', () => LoungeDownloads?.cancel(id), undefined);
+}
+
+/** Deletes the film from the phone with its record; false when it could not. */
+export async function removeFilm(id: string): Promise<boolean> {
+  if (LoungeDownloads === null) return false;
+  try {
+    return (await LoungeDownloads.remove(id)) === true;
+  } catch (error) {
+    console.warn('Remove failed:', error);
+    return false;
+  }
+}
+
+export interface FilmListener {
+  changed(film: Film): void;
+  removed(id: string): void;
+}
+
+/** Tells `listener` of every change to the films until the returned stop. */
+export function watchFilms(listener: FilmListener): () => void {
+  const downloads = LoungeDownloads;
+  if (downloads === null) return () => undefined;
+  // Each subscription on its own, so that one refused still leaves the other to be removed.
+  const subscriptions = [
+    contained(
+      'Film events',
+      () => downloads.addListener('onFilm', (film) => listener.changed(film)),
+      undefined,
+    ),
+    contained(
+      'Film events',
+      () => downloads.addListener('onFilmRemoved', ({ id }) => listener.removed(id)),
+      undefined,
+    ),
+  ];
+  return () =>
+    subscriptions.forEach((subscription) =>
+      contained('Film events', () => subscription?.remove(), undefined),
+    );
 }

@@ -13,6 +13,8 @@ export type PageBackground = 'brand' | 'none';
 
 export interface PageFrameProps {
   background: PageBackground;
+  /** The app bar's title and the page's label: the network's name unless a page has its own. */
+  title?: string;
   children: ReactNode;
 }
 
@@ -34,18 +36,18 @@ function TitleRow({ children, tintColor }: { children: string; tintColor?: strin
   );
 }
 
-export function PageFrame({ background, children }: PageFrameProps) {
+export function PageFrame({ background, title = pageTitle, children }: PageFrameProps) {
   const navigation = useNavigation();
 
   return (
     <SystemBarRegion style={pageSystemBarStyle} top={appBarSystemBarStyle}>
       <View
         testID="page-frame"
-        accessibilityLabel={pageTitle}
+        accessibilityLabel={title}
         style={[styles.page, background === 'brand' && styles.brandBackground]}
       >
         <Header
-          title={pageTitle}
+          title={title}
           headerTitle={TitleRow}
           headerTitleAlign="left"
           headerStyle={styles.brandBackground}

@@ -6,8 +6,10 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startResumingFilms } from '../films/resumeOnForeground';
 import { startHotspotBinding } from '../hotspot/hotspotBinding';
 import { startSignInRequests } from '../hotspot/signInRequests';
+import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 import { PageStack } from '../navigation/PageStack';
 
@@ -18,9 +20,16 @@ export function ApplicationRoot() {
   // While the app runs: on the hotspot's Wi-Fi whenever it is in the foreground.
   useEffect(startHotspotBinding, []);
   useEffect(startSignInRequests, []);
+  // Downloads a killed process left unfinished go on when the app comes forward.
+  useEffect(startResumingFilms, []);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <NavigationContainer ref={navigationRef} theme={DarkTheme} documentTitle={documentTitle}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={DarkTheme}
+        documentTitle={documentTitle}
+        linking={linking}
+      >
         <PageStack />
       </NavigationContainer>
     </SafeAreaProvider>

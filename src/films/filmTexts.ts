@@ -1,0 +1,96 @@
+// What My films says, in Arabic like the app's other screens: each film's state, why a download
+// stopped, its size and dates.
+import type { Film, FilmReason } from '../platform/loungeDownloads';
+
+export const filmsTitle = 'أفلامي';
+export const emptyText = 'ستظهر هنا الأفلام التي تنزّلها من الاستراحة.';
+
+export const actionLabels = {
+  cancel: 'إلغاء التنزيل',
+  resume: 'استئناف',
+  retry: 'إعادة المحاولة',
+  delete: 'حذف',
+} as const;
+
+export const confirmTexts = {
+  title: 'حذف الفيلم؟',
+  body: (name: string) => `سيُحذف «${name}» من الهاتف.`,
+  confirm: 'حذف',
+  keep: 'تراجع',
+} as const;
+
+export const stateTexts = {
+  running: 'جارٍ التنزيل',
+  queued: 'في الانتظار',
+  paused: 'متوقف مؤقتًا',
+  failed: 'تعذّر التنزيل',
+  done: 'اكتمل التنزيل',
+  notOnPhone: 'لم يعد هذا الفيلم على الهاتف.',
+} as const;
+
+export const playerTexts = {
+  cannotPlay: 'تعذّر تشغيل هذا الفيلم.',
+  notOnPhone: stateTexts.notOnPhone,
+  notReady: 'لم يكتمل تنزيل هذا الفيلم بعد.',
+} as const;
+
+export const reasonTexts: Record<FilmReason, string> = {
+  noHotspot: 'شبكة Wi-Fi الخاصة بالاستراحة غير متصلة.',
+  network: 'انقطع الاتصال بالاستراحة.',
+  refused: 'رفض الخادم إرسال الملف.',
+  timeLimit: 'أوقف أندرويد التنزيل بعد انتهاء الوقت المسموح به. افتح التطبيق للمتابعة.',
+  encoding: 'أرسل الخادم الملف بترميز لا يستطيع التطبيق حفظه.',
+  storage: 'تعذّر حفظ الملف على الهاتف. تحقّق من المساحة المتاحة.',
+  startRefused: 'لم يسمح أندرويد ببدء التنزيل في الخلفية.',
+  localNetwork: 'لا يملك التطبيق إذن الوصول إلى الشبكة المحلية.',
+  entryGone: 'حُذف الجزء المنزَّل من الفيلم، فسيبدأ التنزيل من جديد.',
+};
+
+const units = ['بايت', 'ك.ب', 'م.ب', 'غ.ب'];
+
+/** A size in bytes as the phone shows it: "700 م.ب", "1.4 غ.ب". */
+export function sizeText(bytes: number): string {
+  let value = bytes;
+  let unit = 0;
+  while (value >= 1024 && unit < units.length - 1) {
+    value /= 1024;
+    unit += 1;
+  }
+  const shown = unit === 0 || value >= 100 ? Math.round(value) : Math.round(value * 10) / 10;
+  return `${shown} ${units[unit]}`;
+}
+
+const dateFormat = new Intl.DateTimeFormat('ar-u-nu-latn', {
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+});
+
+/** A date, as "30 ديسمبر 2026". */
+export function dateText(at: number): string {
+  return dateFormat.format(at);
+}
+
+/** How far a download has come: "45% · 330 م.ب من 734 م.ب", or the bytes alone. */
+export function progressText(film: Pick<Film, 'bytes' | 'total'>): string {
+  const percent = progressPercent(film);
+  if (percent === undefined || film.total === null) return sizeText(film.bytes);
+  return `${percent}% · ${sizeText(film.bytes)} من ${sizeText(film.total)}`;
+}
+
+/** Whole percent done, 0 to 100; undefined when the total is not known. */
+export function progressPercent({ bytes, total }: Pick<Film, 'bytes' | 'total'>) {
+  if (total === null || total <= 0) return undefined;
+  return Math.min(100, Math.max(0, Math.floor((bytes / total) * 100)));
+}
+
+/** How long the bytes of an unfinished download are kept. */
+export function keptUntilText(keptUntil: number): string {
+  return `يُحتفظ بالجزء المنزَّل حتى ${dateText(keptUntil)}، ثم يبدأ التنزيل من جديد.`;
+}
+
+/** What a done film's row says under its name. */
+export function doneText(film: Pick<Film, 'bytes' | 'total' | 'finishedAt'>): string {
+  const size = sizeText(film.total ?? film.bytes);
+  return film.finishedAt === null ? size : `${size} · ${dateText(film.finishedAt)}`;
+}
