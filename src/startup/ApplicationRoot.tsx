@@ -3,12 +3,13 @@
 // the app config's expo-localization entry declares that locale and keeps the layout
 // left-to-right on an Arabic phone; the pages' Arabic text still runs right-to-left.
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startHotspotBinding } from '../hotspot/hotspotBinding';
 import { navigationRef } from '../navigation/navigationRef';
 import { PageStack } from '../navigation/PageStack';
+import { firstWindowMetrics } from './firstWindowMetrics';
 
 /** The app shows no title of its own (the browser preview's document title stays empty). */
 const documentTitle = { formatter: () => '' };
@@ -16,8 +17,9 @@ const documentTitle = { formatter: () => '' };
 export function ApplicationRoot() {
   // While the app runs: on the hotspot's Wi-Fi whenever it is in the foreground.
   useEffect(startHotspotBinding, []);
+  const [metrics] = useState(firstWindowMetrics);
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={navigationRef} theme={DarkTheme} documentTitle={documentTitle}>
         <PageStack />
       </NavigationContainer>
