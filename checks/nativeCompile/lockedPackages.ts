@@ -5,6 +5,8 @@ import path from 'node:path';
 export interface LockedPackage {
   name: string;
   version: string;
+  /** Where npm installs it, from the check's folder. */
+  dir: string;
 }
 
 /** Their tarballs' sizes, for the line that says how much a first run downloads. */
@@ -22,12 +24,12 @@ export function lockedPackages(dir: string): LockedPackage[] {
     .map(([key, entry]) => ({
       name: key.slice(key.lastIndexOf('node_modules/') + 'node_modules/'.length),
       version: entry.version ?? '',
+      dir: key,
     }));
 }
 
-function installedVersion(dir: string, name: string): string | undefined {
+function installedVersion(file: string): string | undefined {
   try {
-    const file = path.join(dir, 'node_modules', name, 'package.json');
     return (JSON.parse(fs.readFileSync(file, 'utf8')) as { version?: string }).version;
   } catch {
     return undefined;
@@ -36,7 +38,9 @@ function installedVersion(dir: string, name: string): string | undefined {
 
 /** Every locked package is installed at its locked version (an older install counts as none). */
 export function lockedPackagesInstalled(dir: string): boolean {
-  return lockedPackages(dir).every(({ name, version }) => installedVersion(dir, name) === version);
+  return lockedPackages(dir).every(
+    (locked) => installedVersion(path.join(dir, locked.dir, 'package.json')) === locked.version,
+  );
 }
 
 export function downloadBytes(packages: LockedPackage[]): number {
