@@ -14,7 +14,10 @@ export function afterFirstPaint(then: () => void): void {
     observer?.disconnect();
     then();
   };
-  if (PerformanceObserver.supportedEntryTypes.includes('paint')) {
+  if (
+    typeof PerformanceObserver !== 'undefined' &&
+    PerformanceObserver.supportedEntryTypes?.includes('paint')
+  ) {
     observer = new PerformanceObserver((list) => {
       if (list.getEntriesByName('first-contentful-paint').length > 0) setTimeout(run, 0);
     });
