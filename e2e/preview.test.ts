@@ -53,20 +53,25 @@ describeInBrowser('the preview in Chromium', () => {
 
   test("the app's own startup runs, then the home screen's first show", async () => {
     const { consoleLines } = await openHome();
-    // The fakes of the native libraries report each call on the console.
-    const reports = consoleLines.filter((line) => line.startsWith('[preview] '));
-    const at = (call: string) => reports.findIndex((line) => line.startsWith(`[preview] ${call}`));
-
-    expect(at('messaging: onMessage [DEFAULT]')).toBeGreaterThanOrEqual(0);
-    const firstShow = [
-      at('onesignal: Debug.setLogLevel 5'),
-      at(`onesignal: initialize ${oneSignalAppId}`),
-      at('onesignal: Notifications.requestPermission false'),
-      at('messaging: onNotificationOpenedApp [DEFAULT]'),
-      at('orientation: lockAsync PORTRAIT_UP'),
-    ];
-    expect(firstShow[0]).toBeGreaterThan(at('messaging: onMessage [DEFAULT]'));
-    expect([...firstShow].sort((a, b) => a - b)).toEqual(firstShow);
+    // The fakes of the native libraries report each call on the console, those before the
+    // first paint once it is done.
+    await eventually(
+      async () => consoleLines.filter((line) => line.startsWith('[preview] ')),
+      (reports) => {
+        const at = (call: string) =>
+          reports.findIndex((line) => line.startsWith(`[preview] ${call}`));
+        expect(at('messaging: onMessage [DEFAULT]')).toBeGreaterThanOrEqual(0);
+        const firstShow = [
+          at('onesignal: Debug.setLogLevel 5'),
+          at(`onesignal: initialize ${oneSignalAppId}`),
+          at('onesignal: Notifications.requestPermission false'),
+          at('messaging: onNotificationOpenedApp [DEFAULT]'),
+          at('orientation: lockAsync PORTRAIT_UP'),
+        ];
+        expect(firstShow[0]).toBeGreaterThan(at('messaging: onMessage [DEFAULT]'));
+        expect([...firstShow].sort((a, b) => a - b)).toEqual(firstShow);
+      },
+    );
   });
 
   test.each([

@@ -1,7 +1,7 @@
 // The app's icons: the files `npm run icons` draws from the logo's one vector source, and the
 // colour they stand on. The app config, the icon script and the prebuild check read them here.
 import { argbToRgba } from '../src/lib/colors';
-import { brandColor } from '../src/screens/brandColor';
+import { brandColor } from '../src/brand';
 
 /** The brand colour without its alpha, '#RRGGBB': launcher icons and splash must be opaque. */
 export const iconColor = argbToRgba(brandColor).slice(0, 7);

@@ -6,6 +6,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import vm from 'node:vm';
+
+import ts from 'typescript';
 
 import {
   apiCheck,
@@ -16,6 +19,7 @@ import {
   type ApiCheck,
   type UnitReport,
 } from './nativeCompile';
+import type { NewApiFinding } from './newApi';
 import { localModules, patchedWebviewFiles, projectRoot, webviewAndroidDir } from './sources';
 import { findToolchain, missingToolsHelp, nativeCompileRuns, type Toolchain } from './toolchain';
 
@@ -23,12 +27,56 @@ const describeNative = nativeCompileRuns ? describe : describe.skip;
 if (!nativeCompileRuns) console.warn(`Native compile check skipped: ${missingToolsHelp}`);
 
 const probeModule = fs.readFileSync(path.join(__dirname, 'fixtures/ProbeNetworkModule.kt'), 'utf8');
+const guardLevels = fs.readFileSync(path.join(__dirname, 'fixtures/GuardLevels.kt'), 'utf8');
 
 /** Replaces `from` (which must occur) by `to`. */
 function broken(source: string, from: string, to: string): string {
   if (!source.includes(from)) throw new Error(`fixture out of date: "${from}" not found`);
   return source.replace(from, to);
 }
+
+type NewApiModule = typeof import('./newApi');
+
+/**
+ * A copy of newApi.ts with `from` (which must occur) replaced by `to`, loaded beside the real
+ * one: it imports the same modules of this folder.
+ */
+function plantedNewApi(from: string, to: string): NewApiModule {
+  const source = broken(fs.readFileSync(path.join(__dirname, 'newApi.ts'), 'utf8'), from, to);
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: {
+      module: ts.ModuleKind.CommonJS,
+      target: ts.ScriptTarget.ES2022,
+      esModuleInterop: true,
+    },
+  });
+  const module = { exports: {} as NewApiModule };
+  const load = (name: string): unknown =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require(name.startsWith('.') ? path.join(__dirname, name) : name);
+  vm.compileFunction(outputText, ['exports', 'require', 'module'])(module.exports, load, module);
+  return module.exports;
+}
+
+/** What the fixture's "flagged" lines say the check reports. */
+function markedFindings(source: string) {
+  return source.split('\n').flatMap((text, index) => {
+    const marked = /(api(\d+))\(\) \/\/ flagged: runs from (\d+)/.exec(text);
+    if (!marked) return [];
+    const [, member, level, known] = marked;
+    return [
+      {
+        line: index + 1,
+        member: `net.example.guards.GuardLevels#${member}`,
+        level: Number(level),
+        known: Number(known),
+      },
+    ];
+  });
+}
+
+const asMarked = (findings: NewApiFinding[]) =>
+  findings.map(({ line, member, level, known }) => ({ line, member, level, known }));
 
 describeNative('native compile check', () => {
   let tools: Toolchain;
@@ -233,6 +281,88 @@ describeNative('native compile check', () => {
       const report = brokenCopies.get(fault);
       expect(report?.ok).toBe(false);
       expect(report?.output).toMatch(message);
+    });
+  });
+
+  describe('the API-level check, one level above each guard', () => {
+    const expected = markedFindings(guardLevels);
+    let report: UnitReport;
+    let sources: string[];
+
+    // Faults of the check itself: each would leave a call one level above its guard unreported.
+    type Fault = [fault: string, from: string, to: string];
+    const faults: Fault[] = [
+      [
+        '`if_icmpge SDK_INT, N` taken to run from N+1',
+        "case 'ge':\n      return { target: value };",
+        "case 'ge':\n      return { target: value + 1 };",
+      ],
+      [
+        '`if_icmplt SDK_INT, N` taken to run from N+1',
+        "case 'lt':\n      return { next: value };",
+        "case 'lt':\n      return { next: value + 1 };",
+      ],
+      [
+        '`if_icmpgt SDK_INT, N` taken to run from N+2',
+        "case 'gt':\n      return { target: value + 1 };",
+        "case 'gt':\n      return { target: value + 2 };",
+      ],
+      [
+        '`if_icmple SDK_INT, N` taken to run from N+2',
+        "case 'le':\n      return { next: value + 1 };",
+        "case 'le':\n      return { next: value + 2 };",
+      ],
+      [
+        '`if_icmpeq SDK_INT, N` taken to run from N+1',
+        "case 'eq':\n      return { target: value };",
+        "case 'eq':\n      return { target: value + 1 };",
+      ],
+      [
+        '`if_icmpne SDK_INT, N` taken to run from N+1',
+        "case 'ne':\n      return { next: value };",
+        "case 'ne':\n      return { next: value + 1 };",
+      ],
+      [
+        'a lambda made in several places taken at the highest of their levels',
+        'Math.min(previous, level)',
+        'Math.max(previous, level)',
+      ],
+    ];
+
+    beforeAll(async () => {
+      const root = fs.mkdtempSync(path.join(workDir, 'guards-'));
+      const dir = path.join(root, 'modules/guard-levels/android/src/main/java/net/example/guards');
+      fs.mkdirSync(dir, { recursive: true });
+      fs.writeFileSync(path.join(dir, 'GuardLevels.kt'), guardLevels);
+      const [module] = localModules(root);
+      if (!module) throw new Error('the fixture module was not found');
+      sources = module.sources;
+      report = await compileLocalModule(
+        tools,
+        api,
+        module,
+        libraryClasses(),
+        path.join(root, 'classes'),
+      );
+    }, 180_000);
+
+    test('reports exactly the marked calls, each at the level it runs from', () => {
+      expect(report.output).not.toMatch(/error:/);
+      expect(expected.length).toBeGreaterThan(10);
+      expect(asMarked(report.newApi)).toEqual(expected);
+    });
+
+    test.each(faults)('a copy of the check with %s fails the fixture', async (_fault, from, to) => {
+      const planted = plantedNewApi(from, to);
+      const findings = await planted.checkNewApi(tools, {
+        ...api,
+        classDirs: report.classDirs,
+        sources,
+      });
+      // It lets through at least one of the calls the real check reports.
+      const reported = asMarked(findings).map((finding) => JSON.stringify(finding));
+      const letThrough = expected.filter((finding) => !reported.includes(JSON.stringify(finding)));
+      expect(letThrough).not.toEqual([]);
     });
   });
 });

@@ -36,12 +36,18 @@ function javacMajor(javac: string): number {
   return match ? Number(match[1]) : 0;
 }
 
+/** The machine's javac, when it is JDK 17 or newer. */
+export function findJdk(): string | undefined {
+  const javac = javacOnPath();
+  return javac && javacMajor(javac) >= 17 ? javac : undefined;
+}
+
 export function findToolchain(): Toolchain | undefined {
   const kotlinc = path.join(kotlinHome, 'bin', 'kotlinc');
   const kotlinStdlib = path.join(kotlinHome, 'lib', 'kotlin-stdlib.jar');
-  const javac = javacOnPath();
-  if (!fs.existsSync(kotlinc) || !fs.existsSync(kotlinStdlib) || !javac) return undefined;
-  return javacMajor(javac) >= 17 ? { kotlinc, javac, kotlinStdlib } : undefined;
+  if (!fs.existsSync(kotlinc) || !fs.existsSync(kotlinStdlib)) return undefined;
+  const javac = findJdk();
+  return javac ? { kotlinc, javac, kotlinStdlib } : undefined;
 }
 
 export const missingToolsHelp =

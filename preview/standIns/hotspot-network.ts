@@ -6,6 +6,7 @@
 // on Android's "Sign in to Wi-Fi network" notification for the hotspot's Wi-Fi.
 import { loungeStartAddress } from '../../src/settings';
 import { fakeHotspotNetwork, wifi } from '../../test/fakeHotspotNetwork';
+import { afterFirstPaint } from '../firstPaint';
 
 export { default } from '../../__mocks__/hotspot-network';
 
@@ -15,18 +16,22 @@ declare global {
   }
 }
 
-fakeHotspotNetwork.join(
-  wifi('preview-wifi', {
-    linkAddresses: [{ address: new URL(loungeStartAddress).hostname, prefixLength: 24 }],
-    captivePortal: true,
-  }),
-);
-fakeHotspotNetwork.join(
-  wifi('preview-other-subnet', {
-    linkAddresses: [{ address: '192.0.2.14', prefixLength: 24 }],
-    captivePortal: true,
-  }),
-);
+// The Wi-Fis come up once the app has first painted: on a phone, too, Android reports them
+// to the app's callback some time after it has asked, never during its first frame.
+afterFirstPaint(() => {
+  fakeHotspotNetwork.join(
+    wifi('preview-wifi', {
+      linkAddresses: [{ address: new URL(loungeStartAddress).hostname, prefixLength: 24 }],
+      captivePortal: true,
+    }),
+  );
+  fakeHotspotNetwork.join(
+    wifi('preview-other-subnet', {
+      linkAddresses: [{ address: '192.0.2.14', prefixLength: 24 }],
+      captivePortal: true,
+    }),
+  );
+});
 fakeHotspotNetwork.loungeAnswersOver('preview-other-subnet');
 
 window.previewWifi = {

@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { argbToRgba } from '../lib/colors';
 import type { SystemBarStyle } from '../platform/systemBars/systemBars';
-import { brandColor } from './brandColor';
+import { brandColor } from '../brand';
 
 export { brandColor };
 export const brandColorRgba = argbToRgba(brandColor);

@@ -3,8 +3,8 @@
 // the app config's expo-localization entry declares that locale and keeps the layout
 // left-to-right on an Arabic phone; the pages' Arabic text still runs right-to-left.
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startResumingFilms } from '../films/resumeOnForeground';
 import { startHotspotBinding } from '../hotspot/hotspotBinding';
@@ -12,6 +12,7 @@ import { startSignInRequests } from '../hotspot/signInRequests';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 import { PageStack } from '../navigation/PageStack';
+import { firstWindowMetrics } from './firstWindowMetrics';
 
 /** The app shows no title of its own (the browser preview's document title stays empty). */
 const documentTitle = { formatter: () => '' };
@@ -22,8 +23,9 @@ export function ApplicationRoot() {
   useEffect(startSignInRequests, []);
   // Downloads a killed process left unfinished go on when the app comes forward.
   useEffect(startResumingFilms, []);
+  const [metrics] = useState(firstWindowMetrics);
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer
         ref={navigationRef}
         theme={DarkTheme}
