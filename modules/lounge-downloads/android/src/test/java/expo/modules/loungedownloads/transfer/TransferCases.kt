@@ -54,6 +54,15 @@ private val loopback: InetAddress = InetAddress.getByName("127.0.0.1")
 
 private val plainOpener = ConnectionOpener { url -> url.openConnection() as HttpURLConnection }
 
+/**
+ * For the cases that stop a transfer: on the JDK, a disconnect on a kept-alive connection hands
+ * the rest of the body to its cleaner thread, which holds the stream (and the engine's next read)
+ * until the body ends. Without keep-alive it closes the socket, as Android's stack does.
+ */
+private val closingOpener = ConnectionOpener { url ->
+  (url.openConnection() as HttpURLConnection).apply { setRequestProperty("Connection", "close") }
+}
+
 /** One request as the server saw it. */
 private data class Seen(val path: String, val range: String?, val ifRange: String?)
 
@@ -188,8 +197,11 @@ private fun stopOnceWritten(sink: MemorySink, stop: () -> Unit) {
 
 private fun bytes(size: Int, seed: Int = 1) = Random(seed).nextBytes(size)
 
+/** The engine's buffer in the cases: what one read may bring. */
+private const val BUFFER_BYTES = 8 * 1024
+
 private fun transfer(timeoutMillis: Int = 2_000, networkPresent: () -> Boolean = { true }, listener: ProgressListener = ProgressListener { _, _, _ -> }) =
-  Transfer(plainOpener, networkPresent = networkPresent, typeOfExtension = { if (it == "mp4") "video/mp4" else null }, listener = listener, timeoutMillis = timeoutMillis, bufferBytes = 8 * 1024)
+  Transfer(plainOpener, networkPresent = networkPresent, typeOfExtension = { if (it == "mp4") "video/mp4" else null }, listener = listener, timeoutMillis = timeoutMillis, bufferBytes = BUFFER_BYTES)
 
 private fun done(outcome: Outcome): Outcome.Done = outcome as? Outcome.Done ?: throw AssertionError("expected Done, got $outcome")
 
@@ -350,7 +362,8 @@ private fun registerCases() {
   }
 
   case("a server that drops every connection gets 1 + 3 tries, then the download fails") {
-    // Answers the headers of a file, then closes before its first byte.
+    // Answers the headers of a file, then closes before its first byte. (Not before the status
+    // line: the JDK's stack itself sends a GET once more when a connection closes that early.)
     RawServer {
       it.getOutputStream().write("HTTP/1.1 200 OK\r\nContent-Length: 1000\r\nETag: \"v1\"\r\nConnection: close\r\n\r\n".toByteArray())
       it.getOutputStream().flush()
@@ -362,35 +375,42 @@ private fun registerCases() {
   }
 
   case("cancel mid-way stops at once: nothing that arrives after it is written, and nothing is resumed") {
-    val first = 8_192
     val cancelled = CountDownLatch(1)
-    // The first bytes, then, once the cancel is made, the rest at full speed: an engine that
-    // read on after the cancel would write them. (Bounded, so that a broken case cannot hang.)
+    val release = CountDownLatch(1)
+    // The first 8 KB; once the cancel is made, one more KB (so that a read under way returns), then
+    // nothing until the case ends: an engine that waited for the body's end would never return.
     Server { exchange ->
       exchange.responseHeaders.add("ETag", "\"v1\"")
       exchange.sendResponseHeaders(200, film.size.toLong())
-      exchange.responseBody.write(film, 0, first)
-      exchange.responseBody.flush()
-      cancelled.await(20, TimeUnit.SECONDS)
       try {
-        for (at in first until film.size step 1_024) {
-          exchange.responseBody.write(film, at, minOf(1_024, film.size - at))
-          exchange.responseBody.flush()
-        }
+        exchange.responseBody.write(film, 0, 8_192)
+        exchange.responseBody.flush()
+        cancelled.await(20, TimeUnit.SECONDS)
+        exchange.responseBody.write(film, 8_192, 1_024)
+        exchange.responseBody.flush()
+        release.await(20, TimeUnit.SECONDS)
       } catch (gone: java.io.IOException) {
-        // The engine hung up: what a cancel does.
+        // The engine hung up, as a cancel does.
       }
     }.use { server ->
-      val engine = transfer(timeoutMillis = 10_000)
       val sink = MemorySink()
-      thread(isDaemon = true) {
-        while (synchronized(sink.data) { sink.data.size() } < first) Thread.sleep(5)
-        engine.cancel()
-        cancelled.countDown()
+      var heldAtCancel = -1
+      lateinit var engine: Transfer
+      // The cancel comes as bytes arrive, between two reads (from the engine's own report, so
+      // that no clock decides where it falls); the interruption case stops from another thread.
+      val cancelOnFirstBytes = ProgressListener { _, bytes, _ ->
+        if (bytes > 0 && heldAtCancel < 0) {
+          heldAtCancel = sink.data.size()
+          engine.cancel()
+          cancelled.countDown()
+        }
       }
+      engine = Transfer(closingOpener, listener = cancelOnFirstBytes, progressIntervalNanos = 0, timeoutMillis = 60_000, bufferBytes = BUFFER_BYTES)
       val outcome = engine.run("${server.base}/a.mp4", sink)
+      release.countDown()
       same(outcome, Outcome.Cancelled, "outcome")
-      same(sink.data.size(), first, "bytes written (none after the cancel)")
+      check(heldAtCancel > 0) { "no bytes before the cancel" }
+      same(sink.data.size(), heldAtCancel, "bytes written (none after the cancel)")
       same(server.seen.size, 1, "requests")
     }
   }
@@ -405,7 +425,7 @@ private fun registerCases() {
       }
     }.use { server ->
       val sink = MemorySink()
-      val engine = transfer(timeoutMillis = 10_000)
+      val engine = Transfer(closingOpener, timeoutMillis = 10_000, bufferBytes = BUFFER_BYTES)
       stopOnceWritten(sink) { engine.interrupt() }
       val outcome = failed(engine.run("${server.base}/a.mp4", sink))
       release.countDown()
