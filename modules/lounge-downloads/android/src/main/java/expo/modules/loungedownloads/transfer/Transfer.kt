@@ -196,13 +196,16 @@ class Transfer(
     return if (kept.file.validator != null) validator == kept.file.validator else total != null && range.total == total
   }
 
-  /** An answer's body: the file it belongs to, where it starts in it, and its encoding. */
-  private class Body(val file: RemoteFile, val offset: Long, val encoding: BodyEncoding, val encodedLength: Long?)
+  /**
+   * An answer's body: the file it belongs to, where it starts in it, its encoding, and its length
+   * as sent (encoded, when it is), which progress counts against.
+   */
+  private class Body(val file: RemoteFile, val offset: Long, val encoding: BodyEncoding, val sentLength: Long?)
 
   /** Copies `body` into the sink; `kept` is what was written and resumable before it. */
   private fun copyBody(answer: HttpURLConnection, sink: Sink, body: Body, kept: Partial?): Step {
     val file = body.file
-    // Progress goes in the bytes that arrive: an encoded body's, when it is encoded.
+    // Progress counts the bytes as they arrive: encoded, when they are.
     val counted: CountingInputStream?
     val input = try {
       val raw = answer.inputStream
@@ -214,7 +217,7 @@ class Transfer(
         body.encoding.decoding(counted, buffer.size)
       }
     } catch (bad: ZipException) {
-      return Step.Refused("the body is not the ${body.encoding} it claims: $bad", Failure.ENCODING, kept)
+      return Step.Refused("the body is not the ${body.encoding.name.lowercase()} it claims: $bad", Failure.ENCODING, kept)
     } catch (dropped: IOException) {
       return Step.Dropped(dropped.toString(), kept)
     }
@@ -231,13 +234,13 @@ class Transfer(
     fun arrived() = counted?.count ?: bytes
     output.use { out ->
       input.use { source ->
-        listener.progress(file, arrived(), body.encodedLength)
+        listener.progress(file, arrived(), body.sentLength)
         var reportedAt = System.nanoTime()
         while (true) {
           val read = try {
             source.read(buffer)
           } catch (bad: ZipException) {
-            return Step.Refused("the body is not valid ${body.encoding}: $bad", Failure.ENCODING, null)
+            return Step.Refused("the body is not valid ${body.encoding.name.lowercase()}: $bad", Failure.ENCODING, null)
           } catch (dropped: IOException) {
             return Step.Dropped(dropped.toString(), written())
           }
@@ -253,7 +256,7 @@ class Transfer(
           val now = System.nanoTime()
           if (now - reportedAt >= progressIntervalNanos) {
             reportedAt = now
-            listener.progress(file, arrived(), body.encodedLength)
+            listener.progress(file, arrived(), body.sentLength)
           }
         }
       }
@@ -264,7 +267,7 @@ class Transfer(
     if (file.length != null && bytes < file.length) {
       return Step.Dropped("the body ended at $bytes of ${file.length} bytes", Partial(file, bytes))
     }
-    listener.progress(file, arrived(), body.encodedLength)
+    listener.progress(file, arrived(), body.sentLength)
     return Step.Finished(Outcome.Done(file, bytes))
   }
 
