@@ -2,8 +2,11 @@
  * @jest-environment node
  */
 // The lounge downloads' transfer engine on the JVM, against servers on 127.0.0.1: every case of
-// TransferCases.kt passes, and copies of the engine without its resume, its fresh start on a 200
-// or its short-body check fail them.
+// TransferCases.kt passes, and copies of the engine without one of its rules fail them.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { findToolchain, missingToolsHelp, nativeCompileRuns } from '../nativeCompile/toolchain';
 import {
   caseNames,
@@ -11,7 +14,9 @@ import {
   casesMain,
   compiled,
   engineSources,
+  javaOf,
   jvmSources,
+  runJava,
   runMain,
   type Source,
 } from './jvm';
@@ -179,4 +184,23 @@ describeJvm('the transfer engine on the JVM', () => {
     expect(names).toContain(caught);
     expect(broken.get(fault)?.get(caught)).toMatch(failure);
   });
+});
+
+describeJvm('a java run', () => {
+  test('that outlives its time limit is killed, and says so', async () => {
+    const tools = findToolchain();
+    if (!tools) throw new Error(missingToolsHelp);
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'java-limit-'));
+    try {
+      const source = path.join(dir, 'Forever.java');
+      fs.writeFileSync(
+        source,
+        'public class Forever { public static void main(String[] args) throws Exception { Thread.sleep(Long.MAX_VALUE); } }',
+      );
+      const run = await runJava(javaOf(tools), [source], 10_000);
+      expect(run).toMatchObject({ ok: false, timedOut: true });
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  }, 60_000);
 });
