@@ -55,9 +55,9 @@ private val loopback: InetAddress = InetAddress.getByName("127.0.0.1")
 private val plainOpener = ConnectionOpener { url -> url.openConnection() as HttpURLConnection }
 
 /**
- * For the cases that stop a transfer: on the JDK, a disconnect on a kept-alive connection hands
- * the rest of the body to its cleaner thread, which holds the stream (and the engine's next read)
- * until the body ends. Without keep-alive it closes the socket, as Android's stack does.
+ * For the cases that stop a transfer. On the JDK, a disconnect from another thread on a kept-alive
+ * connection can hold the engine's next read until the whole body has come (the stack drains it
+ * to keep the connection); without keep-alive it closes the socket, as Android's stack does.
  */
 private val closingOpener = ConnectionOpener { url ->
   (url.openConnection() as HttpURLConnection).apply { setRequestProperty("Connection", "close") }
