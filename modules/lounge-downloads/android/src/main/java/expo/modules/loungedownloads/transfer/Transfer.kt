@@ -230,11 +230,11 @@ class Transfer(
     var bytes = body.offset
     // The ranges of an encoded body address its encoded bytes: what is written of it is never
     // resumed, a drop starts the file over.
-    fun written() = if (counted == null) Partial(file, bytes) else null
-    fun arrived() = counted?.count ?: bytes
+    fun written(at: Long) = if (counted == null) Partial(file, at) else null
+    fun arrived(at: Long) = counted?.count ?: at
     output.use { out ->
       input.use { source ->
-        listener.progress(file, arrived(), body.sentLength)
+        listener.progress(file, arrived(bytes), body.sentLength)
         var reportedAt = System.nanoTime()
         while (true) {
           val read = try {
@@ -242,32 +242,32 @@ class Transfer(
           } catch (bad: ZipException) {
             return Step.Refused("the body is not valid ${body.encoding.name.lowercase()}: $bad", Failure.ENCODING, null)
           } catch (dropped: IOException) {
-            return Step.Dropped(dropped.toString(), written())
+            return Step.Dropped(dropped.toString(), written(bytes))
           }
           if (read < 0) break
           // A stop disconnects, which a stack may report as the body's end.
-          if (stop != null) return Step.Dropped("stopped", written())
+          if (stop != null) return Step.Dropped("stopped", written(bytes))
           try {
             out.write(buffer, 0, read)
           } catch (failed: IOException) {
-            return Step.Refused("cannot write: $failed", Failure.STORAGE, written())
+            return Step.Refused("cannot write: $failed", Failure.STORAGE, written(bytes))
           }
           bytes += read
           val now = System.nanoTime()
           if (now - reportedAt >= progressIntervalNanos) {
             reportedAt = now
-            listener.progress(file, arrived(), body.sentLength)
+            listener.progress(file, arrived(bytes), body.sentLength)
           }
         }
       }
     }
-    if (stop != null) return Step.Dropped("stopped", written())
+    if (stop != null) return Step.Dropped("stopped", written(bytes))
     // A body that ends before its length is a drop, whatever the HTTP stack makes of it. (An
     // encoded body has no such length: its decoder checks its end and its checksum.)
     if (file.length != null && bytes < file.length) {
       return Step.Dropped("the body ended at $bytes of ${file.length} bytes", Partial(file, bytes))
     }
-    listener.progress(file, arrived(), body.sentLength)
+    listener.progress(file, arrived(bytes), body.sentLength)
     return Step.Finished(Outcome.Done(file, bytes))
   }
 
