@@ -1,7 +1,8 @@
-// One download's transfer: the request, its redirects, the resume after a drop and the progress,
-// with no Android types, so that it runs on the JVM in tests. The service hands it an opener (on
-// the phone, one that opens every connection on the hotspot's Wi-Fi) and a sink (a MediaStore
-// entry); it never reads a whole file into memory, only one fixed buffer at a time.
+// One download's transfer: the request, its redirects, the decoding of an encoded body, the resume
+// after a drop and the progress, with no Android types, so that it runs on the JVM in tests. The
+// service hands it an opener (on the phone, one that opens every connection on the hotspot's
+// Wi-Fi) and a sink (a MediaStore entry); it never reads a whole file into memory, only one fixed
+// buffer at a time.
 package expo.modules.loungedownloads.transfer
 
 import java.io.IOException
@@ -286,7 +287,7 @@ class Transfer(
       next.setRequestProperty("Accept-Encoding", "identity")
       if (range != null) {
         next.setRequestProperty("Range", "bytes=${range.bytes}-")
-        // Only a strong validator may go in If-Range; without one the 206's total is compared.
+        // If-Range takes the validator (never a weak ETag); without one, the 206's total decides.
         range.file.validator?.let { next.setRequestProperty("If-Range", it) }
       }
       if (next.responseCode !in REDIRECTS) return next
