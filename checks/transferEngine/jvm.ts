@@ -1,12 +1,13 @@
 // Compiles the lounge downloads' transfer engine (plain Kotlin) with the native compile check's
 // kotlinc and runs its cases or its benchmark with `java`. Compiled classes are kept under
 // node_modules/.cache by the hash of their sources, so a second run starts at once.
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { run } from '../nativeCompile/compile';
+import { run, type ToolRun } from '../nativeCompile/compile';
 import type { Toolchain } from '../nativeCompile/toolchain';
 import { projectRoot } from '../projectRoot';
 
@@ -74,15 +75,51 @@ export async function compiled(
 /** The JDK's `java`, beside the `javac` the toolchain found. */
 export const javaOf = (tools: Toolchain): string => path.join(path.dirname(tools.javac), 'java');
 
+export interface JavaRun extends ToolRun {
+  /** The run was ended at its time limit. */
+  timedOut: boolean;
+}
+
+/**
+ * Runs `main` on the JVM. With `timeLimitMs`, a run still going by then (an engine that loops) is
+ * killed, and what it printed so far is its output.
+ */
 export function runMain(
   tools: Toolchain,
   classDir: string,
   main: string,
   args: string[] = [],
   jvmOptions: string[] = [],
-) {
+  timeLimitMs?: number,
+): Promise<JavaRun> {
   const classpath = [classDir, tools.kotlinStdlib].join(path.delimiter);
-  return run(javaOf(tools), [...jvmOptions, '-cp', classpath, main, ...args]);
+  return runJava(javaOf(tools), [...jvmOptions, '-cp', classpath, main, ...args], timeLimitMs);
+}
+
+/** `java` with `args`, killed after `timeLimitMs` when one is given. */
+export function runJava(java: string, args: string[], timeLimitMs?: number): Promise<JavaRun> {
+  return new Promise((resolve) => {
+    const child = spawn(java, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    let timedOut = false;
+    const timer =
+      timeLimitMs === undefined
+        ? undefined
+        : setTimeout(() => {
+            timedOut = true;
+            child.kill('SIGKILL');
+          }, timeLimitMs);
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', (error) => {
+      clearTimeout(timer);
+      resolve({ ok: false, output: output + error.message, timedOut });
+    });
+    child.on('close', (code) => {
+      clearTimeout(timer);
+      resolve({ ok: code === 0 && !timedOut, output, timedOut });
+    });
+  });
 }
 
 /** Each case's line: its name, a tab, then "ok" or what went wrong. */

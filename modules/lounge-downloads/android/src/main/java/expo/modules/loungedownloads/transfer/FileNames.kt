@@ -33,15 +33,22 @@ object FileNames {
   }
 
   /**
-   * The last segment of `name` (no path separators), without control characters, surrounding
-   * spaces or leading dots, at most [MAX_BYTES] in UTF-8 with its extension kept; null if
-   * nothing is left.
+   * The last segment of `name` (no path separators), without control characters, bidirectional
+   * controls, surrounding spaces or leading dots, at most [MAX_BYTES] in UTF-8 with its extension
+   * kept; null if nothing is left.
    */
   fun clean(name: String): String? {
     val segment = name.substringAfterLast('/').substringAfterLast('\\')
-    val cleaned = segment.filterNot { Character.isISOControl(it) }.trim().trimStart('.').trim()
+    val cleaned = segment.filterNot { Character.isISOControl(it) || isBidiControl(it) }.trim().trimStart('.').trim()
     return if (cleaned.isEmpty()) null else shortened(cleaned)
   }
+
+  /**
+   * Embeddings, overrides (U+202A-U+202E) and isolates (U+2066-U+2069) reorder what follows them:
+   * "film\u202E4pm.exe" shows as "filmexe.mp4". The marks Arabic text needs (ZWNJ, ZWJ, LRM, RLM:
+   * U+200C-U+200F) only join or direct the letters beside them, and stay.
+   */
+  private fun isBidiControl(char: Char) = char in '\u202A'..'\u202E' || char in '\u2066'..'\u2069'
 
   private fun shortened(name: String): String {
     if (utf8Length(name) <= MAX_BYTES) return name
@@ -56,14 +63,22 @@ object FileNames {
 
   private fun utf8Length(text: String) = text.toByteArray(Charsets.UTF_8).size
 
-  /** The header's parameters by lower-case name, values unquoted. */
+  /**
+   * The header's parameters by lower-case name, values unquoted; the first of a name counts. A
+   * parameter without `=` (`attachment; hidden; filename=...`, against RFC 6266 but sent) is
+   * skipped, as browsers skip it.
+   */
   internal fun parameters(header: String): Map<String, String> {
     val found = mutableMapOf<String, String>()
     var index = header.indexOf(';')
     while (index in 0 until header.length) {
       index++
+      val next = header.indexOf(';', index).let { if (it < 0) header.length else it }
       val equals = header.indexOf('=', index)
-      if (equals < 0) break
+      if (equals < 0 || equals > next) {
+        index = next
+        continue
+      }
       val name = header.substring(index, equals).trim().lowercase()
       var cursor = equals + 1
       while (cursor < header.length && header[cursor] == ' ') cursor++

@@ -1,7 +1,8 @@
-// One download's transfer: the request, its redirects, the resume after a drop and the progress,
-// with no Android types, so that it runs on the JVM in tests. The service hands it an opener (on
-// the phone, one that opens every connection on the hotspot's Wi-Fi) and a sink (a MediaStore
-// entry); it never reads a whole file into memory, only one fixed buffer at a time.
+// One download's transfer: the request, its redirects, the decoding of an encoded body, the resume
+// after a drop and the progress, with no Android types, so that it runs on the JVM in tests. The
+// service hands it an opener (on the phone, one that opens every connection on the hotspot's
+// Wi-Fi) and a sink (a MediaStore entry); it never reads a whole file into memory, only one fixed
+// buffer at a time.
 package expo.modules.loungedownloads.transfer
 
 import java.io.IOException
@@ -9,13 +10,17 @@ import java.io.OutputStream
 import java.net.HttpURLConnection
 import java.net.MalformedURLException
 import java.net.URL
+import java.util.zip.ZipException
 
 /** Opens a connection to an address (on the phone: on the hotspot's Wi-Fi). */
 fun interface ConnectionOpener {
   fun open(url: URL): HttpURLConnection
 }
 
-/** The file an answer carries; `validator` (a strong ETag, else Last-Modified) allows a resume. */
+/**
+ * The file an answer carries. `validator` (a strong ETag, else Last-Modified) names its version
+ * for a resume; `length` is null when the answer does not give the file's (none, or an encoded body).
+ */
 data class RemoteFile(val name: String, val type: String?, val length: Long?, val validator: String?)
 
 /** What is written of a file so far, for a resume. */
@@ -106,9 +111,9 @@ class Transfer(
       }
       when (step) {
         is Step.Finished -> return step.outcome
-        is Step.Refused -> return stopped(partial) ?: Outcome.Failed(step.reason, partial, step.kind)
+        is Step.Refused -> return stopped(step.partial) ?: Outcome.Failed(step.reason, step.partial, step.kind)
         is Step.Dropped -> {
-          partial = step.partial ?: partial
+          partial = step.partial
           stopped(partial)?.let { return it }
           if (!networkPresent()) return Outcome.Failed("network gone: ${step.reason}", partial)
           if (resumesLeft-- == 0) return Outcome.Failed(step.reason, partial)
@@ -128,14 +133,15 @@ class Transfer(
       null -> null
     }
 
+  // Each step that ends an attempt carries what is written and may be resumed now (`partial`).
   private sealed interface Step {
     data class Finished(val outcome: Outcome) : Step
 
-    /** The connection went before the file was whole; `partial` is what is written now. */
+    /** The connection went before the file was whole. */
     data class Dropped(val reason: String, val partial: Partial?) : Step
 
     /** An answer that trying again will not change. */
-    data class Refused(val reason: String, val kind: Failure = Failure.SERVER) : Step
+    data class Refused(val reason: String, val kind: Failure, val partial: Partial?) : Step
 
     /** The bytes kept belong to another version of the file. */
     data object StartOver : Step
@@ -143,89 +149,130 @@ class Transfer(
 
   private fun attempt(address: String, sink: Sink, partial: Partial?): Step {
     stopped(partial)?.let { return Step.Finished(it) }
-    // Only a file the server can name (a strong validator) is resumed; anything else starts over.
-    val resumable = partial?.takeIf { it.bytes > 0 && it.file.validator != null }
+    // Without a validator, a total to compare is the least a resume needs; anything else starts over.
+    val resumable = partial?.takeIf { it.bytes > 0 && (it.file.validator != null || it.file.length != null) }
     val answer = try {
       connect(address, resumable)
     } catch (refused: RefusedAnswer) {
-      return Step.Refused(refused.message ?: "refused")
+      return Step.Refused(refused.message ?: "refused", Failure.SERVER, partial)
     } catch (dropped: IOException) {
-      return Step.Dropped(dropped.toString(), null)
+      return Step.Dropped(dropped.toString(), partial)
     }
     val code = answer.responseCode
-    val offset: Long
-    val file: RemoteFile
-    when {
+    val encodingHeader = answer.getHeaderField("Content-Encoding")
+    val encoding = BodyEncoding.of(encodingHeader)
+    val length = answer.getHeaderField("Content-Length")?.toLongOrNull()?.takeIf { it >= 0 }
+    return when {
       code == HttpURLConnection.HTTP_OK -> {
         // Also the answer of a server that ignores Range, or whose file changed (If-Range):
         // the whole file again, never appended to the old bytes.
-        offset = 0
-        file = remoteFile(answer, answer.getHeaderField("Content-Length")?.toLongOrNull())
+        val decoding = encoding ?: return Step.Refused("an encoding the app cannot undo: $encodingHeader", Failure.ENCODING, partial)
+        // The length of an encoded body is not the file's.
+        val file = remoteFile(answer, length.takeIf { decoding == BodyEncoding.IDENTITY })
+        copyBody(answer, sink, Body(file, 0, decoding, length), partial)
       }
       code == HttpURLConnection.HTTP_PARTIAL && resumable != null -> {
         val range = ContentRange.parse(answer.getHeaderField("Content-Range"))
-        val validator = validatorOf(answer)
-        if (range == null || range.start != resumable.bytes || (validator != null && validator != resumable.file.validator)) {
+        // An encoded range is one of the encoded bytes, which the plain ones kept are not.
+        if (range == null || encoding != BodyEncoding.IDENTITY || !continues(resumable, range, validatorOf(answer))) {
           return Step.StartOver
         }
-        offset = range.start
-        file = resumable.file.copy(length = range.total ?: resumable.file.length)
+        val file = resumable.file.copy(length = resumable.file.length ?: range.total)
+        copyBody(answer, sink, Body(file, range.start, BodyEncoding.IDENTITY, file.length), partial)
       }
-      code == HTTP_RANGE_NOT_SATISFIABLE && resumable != null -> return Step.StartOver
-      else -> return Step.Refused("HTTP $code")
+      code == HTTP_RANGE_NOT_SATISFIABLE && resumable != null -> Step.StartOver
+      else -> Step.Refused("HTTP $code", Failure.SERVER, partial)
     }
-    return copyBody(answer, sink, file, offset)
   }
 
-  private fun copyBody(answer: HttpURLConnection, sink: Sink, file: RemoteFile, offset: Long): Step {
-    var bytes = offset
+  /**
+   * Whether a 206 carries the rest of the bytes kept: it starts where they end, its total is the
+   * one first seen (where both are known), and its validator is the one the download started
+   * with. A download that started without one has only its total to go by.
+   */
+  private fun continues(kept: Partial, range: ContentRange, validator: String?): Boolean {
+    if (range.start != kept.bytes) return false
+    val total = kept.file.length
+    if (total != null && range.total != null && range.total != total) return false
+    return if (kept.file.validator != null) validator == kept.file.validator else total != null && range.total == total
+  }
+
+  /**
+   * An answer's body: the file it belongs to, where it starts in it, its encoding, and its length
+   * as sent (encoded, when it is), which progress counts against.
+   */
+  private class Body(val file: RemoteFile, val offset: Long, val encoding: BodyEncoding, val sentLength: Long?)
+
+  /** Copies `body` into the sink; `kept` is what was written and resumable before it. */
+  private fun copyBody(answer: HttpURLConnection, sink: Sink, body: Body, kept: Partial?): Step {
+    val file = body.file
+    // Progress counts the bytes as they arrive: encoded, when they are.
+    val counted: CountingInputStream?
     val input = try {
-      answer.inputStream
+      val raw = answer.inputStream
+      if (body.encoding == BodyEncoding.IDENTITY) {
+        counted = null
+        raw
+      } else {
+        counted = CountingInputStream(raw)
+        body.encoding.decoding(counted, buffer.size)
+      }
+    } catch (bad: ZipException) {
+      return Step.Refused("the body is not the ${body.encoding.name.lowercase()} it claims: $bad", Failure.ENCODING, kept)
     } catch (dropped: IOException) {
-      return Step.Dropped(dropped.toString(), null)
+      return Step.Dropped(dropped.toString(), kept)
     }
     val output = try {
-      sink.open(file, append = offset > 0)
+      sink.open(file, append = body.offset > 0)
     } catch (failed: IOException) {
-      return Step.Refused("cannot write: $failed", Failure.STORAGE)
+      input.close()
+      return Step.Refused("cannot write: $failed", Failure.STORAGE, kept)
     }
+    var bytes = body.offset
+    // The ranges of an encoded body address its encoded bytes: what is written of it is never
+    // resumed, a drop starts the file over.
+    fun written(at: Long) = if (counted == null) Partial(file, at) else null
+    fun arrived(at: Long) = counted?.count ?: at
     output.use { out ->
-      input.use { body ->
-        listener.progress(file, bytes, file.length)
+      input.use { source ->
+        listener.progress(file, arrived(bytes), body.sentLength)
         var reportedAt = System.nanoTime()
         while (true) {
           val read = try {
-            body.read(buffer)
+            source.read(buffer)
+          } catch (bad: ZipException) {
+            return Step.Refused("the body is not valid ${body.encoding.name.lowercase()}: $bad", Failure.ENCODING, null)
           } catch (dropped: IOException) {
-            return Step.Dropped(dropped.toString(), Partial(file, bytes))
+            return Step.Dropped(dropped.toString(), written(bytes))
           }
           if (read < 0) break
           // A stop disconnects, which a stack may report as the body's end.
-          if (stop != null) return Step.Dropped("stopped", Partial(file, bytes))
+          if (stop != null) return Step.Dropped("stopped", written(bytes))
           try {
             out.write(buffer, 0, read)
           } catch (failed: IOException) {
-            return Step.Refused("cannot write: $failed", Failure.STORAGE)
+            return Step.Refused("cannot write: $failed", Failure.STORAGE, written(bytes))
           }
           bytes += read
           val now = System.nanoTime()
           if (now - reportedAt >= progressIntervalNanos) {
             reportedAt = now
-            listener.progress(file, bytes, file.length)
+            listener.progress(file, arrived(bytes), body.sentLength)
           }
         }
       }
     }
-    if (stop != null) return Step.Dropped("stopped", Partial(file, bytes))
-    // A body that ends before its length is a drop, whatever the HTTP stack makes of it.
+    if (stop != null) return Step.Dropped("stopped", written(bytes))
+    // A body that ends before its length is a drop, whatever the HTTP stack makes of it. (An
+    // encoded body has no such length: its decoder checks its end and its checksum.)
     if (file.length != null && bytes < file.length) {
       return Step.Dropped("the body ended at $bytes of ${file.length} bytes", Partial(file, bytes))
     }
-    listener.progress(file, bytes, file.length)
+    listener.progress(file, arrived(bytes), body.sentLength)
     return Step.Finished(Outcome.Done(file, bytes))
   }
 
-  /** Connects, following redirects to http and https addresses; the answer is not a redirect. */
+  /** Connects, following redirects to addresses that may be followed; the answer is not a redirect. */
   private fun connect(address: String, range: Partial?): HttpURLConnection {
     var url = URL(address)
     repeat(MAX_REDIRECTS + 1) {
@@ -240,7 +287,8 @@ class Transfer(
       next.setRequestProperty("Accept-Encoding", "identity")
       if (range != null) {
         next.setRequestProperty("Range", "bytes=${range.bytes}-")
-        next.setRequestProperty("If-Range", range.file.validator)
+        // If-Range takes the validator (never a weak ETag); without one, the 206's total decides.
+        range.file.validator?.let { next.setRequestProperty("If-Range", it) }
       }
       if (next.responseCode !in REDIRECTS) return next
       val location = next.getHeaderField("Location") ?: throw RefusedAnswer("a redirect without Location")
@@ -250,7 +298,7 @@ class Transfer(
       } catch (bad: MalformedURLException) {
         throw RefusedAnswer("a redirect to $location")
       }
-      if (url.protocol != "http" && url.protocol != "https") throw RefusedAnswer("a redirect to $url")
+      if (!followable(location, url)) throw RefusedAnswer("a redirect to $url")
     }
     throw RefusedAnswer("more than $MAX_REDIRECTS redirects")
   }
@@ -268,6 +316,18 @@ class Transfer(
     const val MAX_REDIRECTS = 5
     private const val HTTP_RANGE_NOT_SATISFIABLE = 416
     private val REDIRECTS = setOf(301, 302, 303, 307, 308)
+    private val plainHost = Regex("""^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])$""")
+
+    /**
+     * The addresses another app may be handed are the ones a redirect may lead to: http or https,
+     * no user info (`http://lounge@elsewhere/` reads as one host and goes to another), a plain
+     * ASCII host, no whitespace or control characters. Never file:, jar:, ftp: and the like.
+     */
+    private fun followable(location: String, url: URL): Boolean =
+      (url.protocol == "http" || url.protocol == "https") &&
+        url.userInfo == null &&
+        plainHost.matches(url.host) &&
+        location.none { it.isWhitespace() || it.isISOControl() }
 
     /** A strong ETag, else Last-Modified: what If-Range may carry. */
     fun validatorOf(answer: HttpURLConnection): String? {
