@@ -72,8 +72,8 @@ const styles = StyleSheet.create({
 });
 `;
 
-// The same, with a second page that shows a web view, and a call into each native library the
-// app uses.
+// The same, with a page that shows a web view, one that plays a video, and a call into each
+// native library the app uses.
 const librariesApp = `import { getApp } from '@react-native-firebase/app';
 import { getMessaging, onMessage } from '@react-native-firebase/messaging';
 import { Header } from '@react-navigation/elements';
@@ -82,6 +82,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NavigationBar } from 'expo-navigation-bar';
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
+import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
@@ -105,6 +106,11 @@ function Web() {
   return <WebView source={{ uri: 'http://127.0.0.1/' }} />;
 }
 
+function Video() {
+  const player = useVideoPlayer('http://127.0.0.1/clip.webm');
+  return <VideoView player={player} allowsPictureInPicture />;
+}
+
 export default function App() {
   useEffect(() => {
     NavigationBar.setStyle('dark');
@@ -118,6 +124,7 @@ export default function App() {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={Home} />
           <Stack.Screen name="Web" component={Web} />
+          <Stack.Screen name="Video" component={Video} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>
@@ -150,12 +157,13 @@ export const floors: Floor[] = [
   },
   {
     name: 'libraries',
-    label: '+ native libraries: Firebase, OneSignal, web view, orientation, bars',
+    label: '+ native libraries: Firebase, OneSignal, web view, video, orientation, bars',
     packages: [
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
       'react-native-onesignal',
       'react-native-webview',
+      'expo-video',
       'expo-screen-orientation',
       'expo-navigation-bar',
     ],

@@ -3,12 +3,12 @@
 // app's own links (src/navigation/linking.ts). The application root lays the
 // navigation container and the safe-area provider around it; each page paints its system bars.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Suspense } from 'react';
 
 import { LoginPage } from '../web_pages/LoginPage';
 import { LoungePage } from '../web_pages/LoungePage';
 import { HomePage } from '../screens/HomePage';
-import { FilmsPage } from '../films/FilmsPage';
-import { PlayerPage } from '../films/PlayerPage';
+import { FilmsPage, PlayerPage } from './filmPages';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import type { PageRoutes } from './pageRoutes';
 
@@ -33,7 +33,9 @@ function GuardedLoungePage() {
 function GuardedFilmsPage() {
   return (
     <PageErrorBoundary>
-      <FilmsPage />
+      <Suspense fallback={null}>
+        <FilmsPage />
+      </Suspense>
     </PageErrorBoundary>
   );
 }
@@ -41,7 +43,9 @@ function GuardedFilmsPage() {
 function GuardedPlayerPage() {
   return (
     <PageErrorBoundary>
-      <PlayerPage />
+      <Suspense fallback={null}>
+        <PlayerPage />
+      </Suspense>
     </PageErrorBoundary>
   );
 }
