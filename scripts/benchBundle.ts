@@ -9,6 +9,7 @@ import path from 'node:path';
 import { exportAndroidInBackground, hermesBundles } from '../checks/exportBundle';
 import { projectRoot } from '../checks/projectRoot';
 import { floors, writeFloor } from './bundleFloors';
+import { writeReadmeOutput } from './readmeOutput';
 
 /** At most this many times the last floor: our own code is a small part of the bundle. */
 const target = 1.05;
@@ -50,21 +51,6 @@ function report(app: number, floorSizes: number[]): string[] {
   return lines;
 }
 
-const readmeStart = '<!-- bench:bundle output -->';
-const readmeEnd = '<!-- end of bench:bundle output -->';
-
-/** Puts the figures into the README's Benchmark section, between its two markers. */
-function writeIntoReadme(lines: string[]): void {
-  const file = path.join(projectRoot, 'README.md');
-  const text = fs.readFileSync(file, 'utf8');
-  const start = text.indexOf(readmeStart);
-  const end = text.indexOf(readmeEnd);
-  if (start < 0 || end < start) throw new Error(`README.md lacks ${readmeStart} ... ${readmeEnd}`);
-  const block = `${readmeStart}\n\n\`\`\`\n${lines.join('\n')}\n\`\`\`\n\n`;
-  fs.writeFileSync(file, text.slice(0, start) + block + text.slice(end));
-  console.log('README.md updated');
-}
-
 async function main(): Promise<void> {
   // Inside the project (in the git-ignored .expo/), so that the floors reach node_modules by the
   // same relative path wherever the repository is: Metro writes the path of a library's images
@@ -88,7 +74,7 @@ async function main(): Promise<void> {
     const lines = report(app, floorSizes);
     console.log(lines.join('\n'));
     console.log(`(${floors.length + 1} exports side by side in ${seconds} s)`);
-    if (process.argv.includes('--readme')) writeIntoReadme(lines);
+    if (process.argv.includes('--readme')) writeReadmeOutput('bundle', lines);
   } finally {
     fs.rmSync(scratch, { recursive: true, force: true });
   }

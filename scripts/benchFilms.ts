@@ -11,10 +11,10 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { projectRoot } from '../checks/projectRoot';
 import { launchChromium } from '../e2e/chromium';
 import { filmsTitle } from '../src/films/filmTexts';
 import { appLink } from '../src/navigation/appLinkPaths';
+import { writeReadmeOutput } from './readmeOutput';
 
 // Plain Node scripts of the project's, loaded as they are.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -170,20 +170,6 @@ function report(openings: Record<number, number[]>, samples: PageMemory[]): stri
   ];
 }
 
-const readmeStart = '<!-- bench:films output -->';
-const readmeEnd = '<!-- end of bench:films output -->';
-
-function writeIntoReadme(lines: string[]): void {
-  const file = path.join(projectRoot, 'README.md');
-  const text = fs.readFileSync(file, 'utf8');
-  const start = text.indexOf(readmeStart);
-  const end = text.indexOf(readmeEnd);
-  if (start < 0 || end < start) throw new Error(`README.md lacks ${readmeStart} ... ${readmeEnd}`);
-  const block = `${readmeStart}\n\n\`\`\`\n${lines.join('\n')}\n\`\`\`\n\n`;
-  fs.writeFileSync(file, text.slice(0, start) + block + text.slice(end));
-  console.log('README.md updated');
-}
-
 async function main(): Promise<void> {
   const appDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-films-'));
   let server: Server | undefined;
@@ -205,7 +191,7 @@ async function main(): Promise<void> {
     const samples = await playerRoundsMemory(browser, started.url);
     const lines = report(openings, samples);
     console.log(lines.join('\n'));
-    if (process.argv.includes('--readme')) writeIntoReadme(lines);
+    if (process.argv.includes('--readme')) writeReadmeOutput('films', lines);
   } finally {
     await browser?.close();
     server?.closeAllConnections();

@@ -13,6 +13,7 @@ import type { Browser } from 'playwright-core';
 import { projectRoot } from '../checks/projectRoot';
 import { findChromium, launchChromium } from '../e2e/chromium';
 import { floors, lockedVersion, writeFloor } from './bundleFloors';
+import { writeReadmeOutput } from './readmeOutput';
 
 // Plain Node scripts of the project's, loaded as they are.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -123,21 +124,6 @@ function report(app: number[], floor: number[], chromium: string): string[] {
   return lines;
 }
 
-const readmeStart = '<!-- bench:web output -->';
-const readmeEnd = '<!-- end of bench:web output -->';
-
-/** Puts the figures into the README's Web benchmark section, between its two markers. */
-function writeIntoReadme(lines: string[]): void {
-  const file = path.join(projectRoot, 'README.md');
-  const text = fs.readFileSync(file, 'utf8');
-  const start = text.indexOf(readmeStart);
-  const end = text.indexOf(readmeEnd);
-  if (start < 0 || end < start) throw new Error(`README.md lacks ${readmeStart} ... ${readmeEnd}`);
-  const block = `${readmeStart}\n\n\`\`\`\n${lines.join('\n')}\n\`\`\`\n\n`;
-  fs.writeFileSync(file, text.slice(0, start) + block + text.slice(end));
-  console.log('README.md updated');
-}
-
 async function main(): Promise<void> {
   if (!findChromium()) {
     throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
@@ -181,7 +167,7 @@ async function main(): Promise<void> {
 
     const lines = report(appPaints, floorPaints, chromium);
     console.log(lines.join('\n'));
-    if (process.argv.includes('--readme')) writeIntoReadme(lines);
+    if (process.argv.includes('--readme')) writeReadmeOutput('web', lines);
   } finally {
     await browser?.close();
     for (const server of servers) server.close();
