@@ -6,7 +6,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { findToolchain, missingToolsHelp } from '../checks/nativeCompile/toolchain';
-import { compiled, engineSources, runMain, type Source } from '../checks/transferEngine/jvm';
+import {
+  compiled,
+  engineSources,
+  jvmSources,
+  runMain,
+  type Source,
+} from '../checks/transferEngine/jvm';
 import { projectRoot } from '../checks/projectRoot';
 
 // The records may cost the transfer at most this share of its rate.
@@ -57,6 +63,7 @@ async function run(): Promise<void> {
     ...engineSources(),
     ...kotlinIn(packageDir('main', 'records')),
     ...kotlinIn(packageDir('main', 'service')),
+    ...jvmSources().filter(({ name }) => name === 'BenchmarkFile.kt'),
     ...kotlinIn(packageDir('test', 'plain')).filter(({ name }) => name === 'RecordBenchmark.kt'),
   ];
   const build = await compiled(tools, sources);

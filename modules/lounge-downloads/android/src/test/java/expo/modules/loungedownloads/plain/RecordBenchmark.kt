@@ -3,21 +3,18 @@
 // write), in interleaved rounds. Run by scripts/benchRecords.ts, which prints the figures.
 package expo.modules.loungedownloads.plain
 
-import com.sun.net.httpserver.HttpServer
 import expo.modules.loungedownloads.records.FilmRecords
 import expo.modules.loungedownloads.records.RecordFile
 import expo.modules.loungedownloads.records.State
+import expo.modules.loungedownloads.transfer.BenchmarkFile
 import expo.modules.loungedownloads.transfer.ConnectionOpener
 import expo.modules.loungedownloads.transfer.Outcome
 import expo.modules.loungedownloads.transfer.Transfer
 import java.io.OutputStream
 import java.net.HttpURLConnection
-import java.net.InetAddress
-import java.net.InetSocketAddress
 import java.net.Proxy
 import java.net.URL
 import java.nio.file.Files
-import java.util.concurrent.Executors
 
 private const val BUFFER_BYTES = 256 * 1024
 
@@ -68,23 +65,8 @@ private class Way(val intervalNanos: Long, val records: FilmRecords?, val id: St
 fun main(args: Array<String>) {
   val size = args.getOrNull(0)?.toLong() ?: (1L shl 30)
   val rounds = args.getOrNull(1)?.toInt() ?: 10
-  val block = ByteArray(1 shl 20) { (it * 31).toByte() }
-  val server = HttpServer.create(InetSocketAddress(InetAddress.getByName("127.0.0.1"), 0), 0)
-  server.executor = Executors.newCachedThreadPool()
-  server.createContext("/") { exchange ->
-    exchange.responseHeaders.add("ETag", "\"bench\"")
-    exchange.sendResponseHeaders(200, size)
-    exchange.responseBody.use { body ->
-      var left = size
-      while (left > 0) {
-        val count = minOf(left, block.size.toLong()).toInt()
-        body.write(block, 0, count)
-        left -= count
-      }
-    }
-  }
-  server.start()
-  val url = URL("http://127.0.0.1:${server.address.port}/film.mp4")
+  val file = BenchmarkFile(size)
+  val url = file.url
 
   var writes = 0
   fun recordsIn(writeMillis: Long): Pair<FilmRecords, String> {
@@ -112,7 +94,7 @@ fun main(args: Array<String>) {
     (if (round % 2 == 0) ways else ways.reversed()).forEach { it.round(url) }
     ratios += with.rates.last() / without.rates.last()
   }
-  server.stop(0)
+  file.stop()
   println(
     "{\"bytes\":$size,\"rounds\":$rounds,\"records\":${kept.all().size},\"without\":${without.json()}," +
       "\"with\":${with.json()},\"everyBuffer\":${everyBuffer.json()},\"writtenAtEveryReport\":${writtenAtEveryReport.json()}," +

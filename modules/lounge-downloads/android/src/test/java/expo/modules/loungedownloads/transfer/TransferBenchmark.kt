@@ -3,14 +3,10 @@
 // the figures; the JVM runs with a small heap, so a transfer that kept the file would fail.
 package expo.modules.loungedownloads.transfer
 
-import com.sun.net.httpserver.HttpServer
 import java.io.OutputStream
 import java.lang.management.ManagementFactory
 import java.net.HttpURLConnection
-import java.net.InetAddress
-import java.net.InetSocketAddress
 import java.net.URL
-import java.util.concurrent.Executors
 import java.util.concurrent.atomic.AtomicBoolean
 import java.util.concurrent.atomic.AtomicLong
 import kotlin.concurrent.thread
@@ -109,24 +105,8 @@ fun main(args: Array<String>) {
   val size = args.getOrNull(0)?.toLong() ?: (1L shl 30)
   val rounds = args.getOrNull(1)?.toInt() ?: 3
   val curlCommand = args.getOrNull(2) ?: "curl"
-  val block = ByteArray(1 shl 20) { (it * 31).toByte() }
-  val server = HttpServer.create(InetSocketAddress(InetAddress.getByName("127.0.0.1"), 0), 0)
-  server.executor = Executors.newCachedThreadPool()
-  server.createContext("/") { exchange ->
-    exchange.responseHeaders.add("ETag", "\"bench\"")
-    exchange.responseHeaders.add("Content-Type", "video/mp4")
-    exchange.sendResponseHeaders(200, size)
-    exchange.responseBody.use { body ->
-      var left = size
-      while (left > 0) {
-        val count = minOf(left, block.size.toLong()).toInt()
-        body.write(block, 0, count)
-        left -= count
-      }
-    }
-  }
-  server.start()
-  val url = URL("http://127.0.0.1:${server.address.port}/film.mp4")
+  val file = BenchmarkFile(size, contentType = "video/mp4")
+  val url = file.url
 
   // Warm up the JIT on both paths.
   repeat(2) {
@@ -154,8 +134,7 @@ fun main(args: Array<String>) {
   repeat(rounds) { round -> ways.shuffled(Random(round)).forEach { it() } }
   // Apart from the timed runs, as the sampling costs a little.
   heap = heapGrowth { engine(url, 1_000_000_000L) }.second
-  server.stop(0)
-  (server.executor as java.util.concurrent.ExecutorService).shutdownNow()
+  file.stop()
 
   // Each way's median and best rate: on a busy machine the best is the least disturbed.
   fun rates(values: List<Double>) = values.sorted().let { if (it.isEmpty()) null else "[${it[it.size / 2]},${it.last()}]" }
