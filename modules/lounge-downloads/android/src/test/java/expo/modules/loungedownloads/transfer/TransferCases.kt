@@ -207,6 +207,15 @@ private fun done(outcome: Outcome): Outcome.Done = outcome as? Outcome.Done ?: t
 
 private fun failed(outcome: Outcome): Outcome.Failed = outcome as? Outcome.Failed ?: throw AssertionError("expected Failed, got $outcome")
 
+/** Failed as `kind` on the first answer, with nothing written and nothing kept to resume. */
+private fun refusedUntouched(outcome: Outcome, kind: Failure, sink: MemorySink, requests: Int) {
+  val failure = failed(outcome)
+  same(failure.kind, kind, "kind")
+  same(failure.partial, null, "partial")
+  same(sink.opens, emptyList<Boolean>(), "sink opened")
+  same(requests, 1, "requests")
+}
+
 private val film = bytes(300_000)
 
 private fun registerCases() {
@@ -469,11 +478,7 @@ private fun registerCases() {
         exchange.sendResponseHeaders(302, -1)
       }.use { server ->
         val sink = MemorySink()
-        val outcome = failed(transfer().run("${server.base}/watch/7", sink))
-        same(outcome.kind, Failure.SERVER, "kind")
-        same(outcome.partial, null, "partial")
-        same(sink.opens, emptyList<Boolean>(), "sink opened")
-        same(server.seen.size, 1, "requests")
+        refusedUntouched(transfer().run("${server.base}/watch/7", sink), Failure.SERVER, sink, server.seen.size)
       }
     }
   }
@@ -508,11 +513,7 @@ private fun registerCases() {
     rows(table, { it }) { encoding ->
       Server { it.send(film, headers = mapOf("Content-Encoding" to encoding.substringBefore(" ("))) }.use { server ->
         val sink = MemorySink()
-        val outcome = failed(transfer().run("${server.base}/a.mp4", sink))
-        same(outcome.kind, Failure.ENCODING, "kind")
-        same(outcome.partial, null, "partial")
-        same(sink.opens, emptyList<Boolean>(), "sink opened")
-        same(server.seen.size, 1, "requests")
+        refusedUntouched(transfer().run("${server.base}/a.mp4", sink), Failure.ENCODING, sink, server.seen.size)
       }
     }
   }
