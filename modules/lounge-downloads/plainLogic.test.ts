@@ -20,6 +20,7 @@ import {
   compiled,
   engineSources,
   javaOf,
+  jvmSources,
   type Source,
 } from '../../checks/transferEngine/jvm';
 
@@ -90,6 +91,7 @@ async function runCases(plain: Source[]): Promise<Map<string, string>> {
   if (!tools) throw new Error(missingToolsHelp);
   const build = await compiled(tools, [
     ...engineSources(),
+    ...jvmSources().filter(({ name }) => name === 'CaseRun.kt'),
     ...plain,
     { name: 'PlainCases.kt', text: fs.readFileSync(casesFile, 'utf8') },
   ]);

@@ -37,6 +37,9 @@ import expo.modules.loungedownloads.transfer.ConnectionOpener
 import expo.modules.loungedownloads.transfer.Failure
 import expo.modules.loungedownloads.transfer.Outcome
 import expo.modules.loungedownloads.transfer.Transfer
+import expo.modules.loungedownloads.transfer.check
+import expo.modules.loungedownloads.transfer.runCases
+import expo.modules.loungedownloads.transfer.same
 import java.io.File
 import java.io.FileOutputStream
 import java.io.IOException
@@ -57,13 +60,6 @@ private var contract: List<List<String>> = emptyList()
 private fun case(name: String, body: () -> Unit) {
   cases[name] = body
 }
-
-private fun check(condition: Boolean, message: () -> String) {
-  if (!condition) throw AssertionError(message())
-}
-
-private fun <T> same(actual: T, expected: T, what: String) =
-  check(actual == expected) { "$what: expected <$expected>, got <$actual>" }
 
 private fun tempDir(): File = Files.createTempDirectory("lounge-downloads-plain").toFile().also { it.deleteOnExit() }
 
@@ -704,17 +700,5 @@ fun main(args: Array<String>) {
   registerEngineCases()
   registerServiceCases()
   registerNoticeCases()
-  var failures = 0
-  for ((name, body) in cases) {
-    val result = try {
-      body()
-      "ok"
-    } catch (failure: Throwable) {
-      failures++
-      failure.toString().replace('\n', ' ')
-    }
-    println("$name\t$result")
-  }
-  System.out.flush()
-  kotlin.system.exitProcess(if (failures == 0) 0 else 1)
+  runCases(cases)
 }

@@ -30,26 +30,6 @@ private fun case(name: String, body: () -> Unit) {
   cases[name] = body
 }
 
-private fun check(condition: Boolean, message: () -> String) {
-  if (!condition) throw AssertionError(message())
-}
-
-private fun <T> same(actual: T, expected: T, what: String) =
-  check(actual == expected) { "$what: expected <$expected>, got <$actual>" }
-
-/** Runs `body` for each row and fails once, naming every row that failed. */
-private fun <T> rows(table: List<T>, name: (T) -> String, body: (T) -> Unit) {
-  val failures = table.mapNotNull { row ->
-    try {
-      body(row)
-      null
-    } catch (failure: Throwable) {
-      "${name(row)}: ${if (failure is AssertionError) failure.message else failure}"
-    }
-  }
-  if (failures.isNotEmpty()) throw AssertionError(failures.joinToString("; "))
-}
-
 private val loopback: InetAddress = InetAddress.getByName("127.0.0.1")
 
 private val plainOpener = ConnectionOpener { url -> url.openConnection() as HttpURLConnection }
@@ -622,23 +602,5 @@ private const val CASE_LIMIT_SECONDS = 30L
 fun main(args: Array<String>) {
   val limit = args.getOrNull(0)?.toLongOrNull() ?: CASE_LIMIT_SECONDS
   registerCases()
-  var failures = 0
-  for ((name, body) in cases) {
-    var result = ""
-    val running = thread(isDaemon = true) {
-      result = try {
-        body()
-        "ok"
-      } catch (failure: Throwable) {
-        failure.toString().replace('\n', ' ')
-      }
-    }
-    running.join(TimeUnit.SECONDS.toMillis(limit))
-    // A case that overran keeps its thread; the process ends without it.
-    val line = if (running.isAlive) "did not finish within $limit s" else result
-    if (line != "ok") failures++
-    println("$name\t$line")
-  }
-  System.out.flush()
-  kotlin.system.exitProcess(if (failures == 0) 0 else 1)
+  runCases(cases, limit)
 }
