@@ -8,6 +8,7 @@ import { fakeFirebase } from '../../test/fakeFirebase';
 import { journal } from '../../test/journal';
 import { renderApp } from '../../test/renderApp';
 import { runTestsOn } from '../../test/runningPlatform';
+import { nextTurn } from '../../test/nextTurn';
 import { portRegistry } from '../lib/portRegistry';
 import { appLink } from '../navigation/linking';
 import { downloaderPortName } from '../screens/homeFirstShow';
@@ -32,15 +33,12 @@ beforeEach(() => {
 });
 afterEach(() => portRegistry.remove(downloaderPortName));
 
-/** Lets the module's answers, and what they set off, reach the page. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-
 /** The app, opened on My films by its link, once the module's list has come. */
 async function openFilms(films: Film[]) {
   fakeLoungeDownloads.setFilms(films);
   const app = renderApp();
   openAppLink(appLink());
-  await settle();
+  await nextTurn();
   return app;
 }
 
@@ -167,7 +165,7 @@ describe('what the buttons do', () => {
     const film = fakeFilm({ finishedAt: null, ...overrides });
     await openFilms([film]);
     fireEvent.press(row(film).getByRole('button', { name: label }));
-    await settle();
+    await nextTurn();
 
     expect(buttonsOf(film)).toContain(label);
     expect(warn.mock.calls.map(([text]) => text)).toEqual([
@@ -238,7 +236,7 @@ describe('kept in step with the phone', () => {
     pressSystemBack();
     fakeLoungeDownloads.setFilms([kept]);
     openAppLink(appLink());
-    await settle();
+    await nextTurn();
 
     expect(screen.getByTestId(`film-${kept.id}`)).toBeOnTheScreen();
     expect(screen.queryByTestId(`film-${deleted.id}`)).toBeNull();
@@ -251,7 +249,7 @@ describe('kept in step with the phone', () => {
     openAppLink(appLink());
     // The module finishes the film after it answered with the list, before the list arrives.
     act(() => fakeLoungeDownloads.changeFilm({ ...film, state: 'done' }));
-    await settle();
+    await nextTurn();
 
     expect(row(film).getByRole('button', { name: film.name })).toBeOnTheScreen();
   });
@@ -261,7 +259,7 @@ describe('kept in step with the phone', () => {
     expect(fakeLoungeDownloads.listenerCount('onFilm')).toBe(1);
     expect(fakeLoungeDownloads.listenerCount('onFilmRemoved')).toBe(1);
     pressSystemBack();
-    await settle();
+    await nextTurn();
     expect(fakeLoungeDownloads.listenerCount('onFilm')).toBe(0);
     expect(fakeLoungeDownloads.listenerCount('onFilmRemoved')).toBe(0);
   });
@@ -290,7 +288,7 @@ test('launched by the link, My films opens over the home screen, and back leads 
   startAppWith(appLink());
   const app = renderApp();
   await launchLinkTaken();
-  await settle();
+  await nextTurn();
 
   expect(app.routeNames()).toEqual(['Home', 'Films']);
   pressSystemBack();

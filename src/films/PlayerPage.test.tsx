@@ -9,6 +9,7 @@ import { fakeVideo } from '../../test/fakeVideo';
 import { journal } from '../../test/journal';
 import { renderApp } from '../../test/renderApp';
 import { runTestsOn } from '../../test/runningPlatform';
+import { nextTurn } from '../../test/nextTurn';
 import { portRegistry } from '../lib/portRegistry';
 import { appLink } from '../navigation/linking';
 import type { Film } from '../platform/loungeDownloads';
@@ -30,16 +31,15 @@ afterEach(() => {
   warn.mockRestore();
 });
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const videoCalls = () => journal.entries('video').map((entry) => [entry.call, ...entry.args]);
 
 async function playFromTheList(film: Film) {
   fakeLoungeDownloads.setFilms([film]);
   const app = renderApp();
   openAppLink(appLink());
-  await settle();
+  await nextTurn();
   fireEvent.press(screen.getByRole('button', { name: film.name }));
-  await settle();
+  await nextTurn();
   return app;
 }
 
@@ -68,7 +68,7 @@ describe('a done film tapped in My films', () => {
     const film = fakeFilm();
     const app = await playFromTheList(film);
     await back();
-    await settle();
+    await nextTurn();
 
     expect(app.routeNames()).toEqual(['Home', 'Films']);
     expect(screen.getByTestId(`film-${film.id}`)).toBeOnTheScreen();
@@ -94,7 +94,7 @@ describe('a done film tapped in My films', () => {
     expect(warn).toHaveBeenCalledWith('Film player failed:', expect.any(Error));
     reported.mockRestore();
     pressSystemBack();
-    await settle();
+    await nextTurn();
     expect(app.routeNames()).toEqual(['Home', 'Films']);
   });
 });
@@ -106,12 +106,12 @@ describe("a film's link", () => {
     startAppWith(appLink(film.id));
     const app = renderApp();
     await launchLinkTaken();
-    await settle();
+    await nextTurn();
 
     expect(app.routeNames()).toEqual(['Home', 'Films', 'Player']);
     expect(videoCalls()).toContainEqual(['play', film.entry]);
     pressSystemBack();
-    await settle();
+    await nextTurn();
     expect(app.routeNames()).toEqual(['Home', 'Films']);
   });
 
@@ -131,7 +131,7 @@ describe("a film's link", () => {
     fakeLoungeDownloads.setFilms(films);
     renderApp();
     openAppLink(appLink('gone'));
-    await settle();
+    await nextTurn();
 
     expect(screen.getByTestId('player-message')).toHaveTextContent(text);
     expect(journal.entries('video')).toEqual([]);

@@ -1,9 +1,8 @@
-import { act } from '@testing-library/react-native';
-
 import { openAppLink, startAppWith } from '../../test/appLinks';
 import { fakeFirebase } from '../../test/fakeFirebase';
 import { renderApp } from '../../test/renderApp';
 import { runTestsOn } from '../../test/runningPlatform';
+import { nextTurn } from '../../test/nextTurn';
 import { portRegistry } from '../lib/portRegistry';
 import { downloaderPortName } from '../screens/homeFirstShow';
 import { appLink } from './appLinkPaths';
@@ -17,8 +16,6 @@ beforeEach(() => {
 });
 afterEach(() => portRegistry.remove(downloaderPortName));
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-
 describe("links that open the app's pages", () => {
   test.each([
     [appLink(), ['Home', 'Films']],
@@ -27,14 +24,14 @@ describe("links that open the app's pages", () => {
   ])('%s opens %j', async (link, routes) => {
     const app = renderApp();
     openAppLink(link);
-    await settle();
+    await nextTurn();
     expect(app.routeNames()).toEqual(routes);
   });
 
   test('a film link names its film exactly, whatever characters its id has', async () => {
     const app = renderApp();
     openAppLink(appLink('a b/ج'));
-    await settle();
+    await nextTurn();
     expect(app.routeNames()).toEqual(['Home', 'Films', 'Player']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 'a b/ج' });
   });
@@ -49,7 +46,7 @@ describe("links that open the app's pages", () => {
   ])('%s leaves the pages as they are', async (link) => {
     const app = renderApp();
     openAppLink(link);
-    await settle();
+    await nextTurn();
     expect(app.routeNames()).toEqual(['Home']);
   });
 });
