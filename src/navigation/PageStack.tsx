@@ -3,7 +3,7 @@
 // app's own links (src/navigation/linking.ts). The application root lays the
 // navigation container and the safe-area provider around it; each page paints its system bars.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense } from 'react';
+import { type ComponentType, Suspense } from 'react';
 
 import { LoginPage } from '../web_pages/LoginPage';
 import { LoungePage } from '../web_pages/LoungePage';
@@ -14,41 +14,26 @@ import type { PageRoutes } from './pageRoutes';
 
 const Stack = createNativeStackNavigator<PageRoutes>();
 
-function GuardedLoginPage() {
-  return (
-    <PageErrorBoundary>
-      <LoginPage />
-    </PageErrorBoundary>
-  );
+/**
+ * `Page` inside the page error boundary, and a Suspense boundary for the pages the browser loads
+ * when first opened (filmPages.web.ts).
+ */
+function guarded(Page: ComponentType): ComponentType {
+  return function GuardedPage() {
+    return (
+      <PageErrorBoundary>
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </PageErrorBoundary>
+    );
+  };
 }
 
-function GuardedLoungePage() {
-  return (
-    <PageErrorBoundary>
-      <LoungePage />
-    </PageErrorBoundary>
-  );
-}
-
-function GuardedFilmsPage() {
-  return (
-    <PageErrorBoundary>
-      <Suspense fallback={null}>
-        <FilmsPage />
-      </Suspense>
-    </PageErrorBoundary>
-  );
-}
-
-function GuardedPlayerPage() {
-  return (
-    <PageErrorBoundary>
-      <Suspense fallback={null}>
-        <PlayerPage />
-      </Suspense>
-    </PageErrorBoundary>
-  );
-}
+const GuardedLoginPage = guarded(LoginPage);
+const GuardedLoungePage = guarded(LoungePage);
+const GuardedFilmsPage = guarded(FilmsPage);
+const GuardedPlayerPage = guarded(PlayerPage);
 
 export function PageStack() {
   return (
