@@ -20,6 +20,19 @@ export function contained<T>(what: string, call: () => T, fallback: T): T {
   }
 }
 
+/**
+ * Makes one native call that answers later. A synchronous throw or a rejection is reported once,
+ * and the answer is then `fallback`.
+ */
+export async function answered<T>(what: string, call: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    reportFailure(what, error);
+    return fallback;
+  }
+}
+
 /** Issues a native command without waiting: a synchronous throw or a rejection is reported once. */
 export function issue(what: string, command: () => Promise<unknown>): void {
   const started = contained(what, command, undefined);

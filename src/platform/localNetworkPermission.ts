@@ -1,10 +1,16 @@
 // Android 17's local-network permission, through React Native's PermissionsAndroid, and the
 // app's page in the system settings, where a customer who refused it can allow it. A check or a
 // request that fails counts as not granted; opening the settings that fails does nothing.
-import { Linking, type Permission, PermissionsAndroid, Platform } from 'react-native';
+import {
+  Linking,
+  type Permission,
+  PermissionsAndroid,
+  type PermissionStatus,
+  Platform,
+} from 'react-native';
 
 import { localNetworkPermission, needsLocalNetworkPermission } from '../hotspot/localNetworkAccess';
-import { issue } from '../lib/unawaited';
+import { answered, issue } from '../lib/unawaited';
 import { settings } from '../settings';
 
 // React Native's list of permission names predates this one; the native side takes any name.
@@ -16,29 +22,23 @@ export function localNetworkPermissionNeeded(): boolean {
   return needsLocalNetworkPermission(Number(Platform.Version), settings.androidTargetSdk);
 }
 
-/** The call's answer; a throw or a rejection is reported once and gives undefined. */
-async function settled(what: string, call: () => Promise<unknown>): Promise<unknown> {
-  try {
-    return await call();
-  } catch (error) {
-    console.warn(`${what} failed:`, error);
-    return undefined;
-  }
-}
-
 /** Whether the app holds the permission now. */
 export async function hasLocalNetworkPermission(): Promise<boolean> {
   return (
-    (await settled('Local network permission check', () =>
-      PermissionsAndroid.check(permission),
+    (await answered(
+      'Local network permission check',
+      () => PermissionsAndroid.check(permission),
+      false,
     )) === true
   );
 }
 
 /** Shows Android's permission dialog (or not, after refusals); true when granted. */
 export async function requestLocalNetworkPermission(): Promise<boolean> {
-  const answer = await settled('Local network permission request', () =>
-    PermissionsAndroid.request(permission),
+  const answer = await answered<PermissionStatus | undefined>(
+    'Local network permission request',
+    () => PermissionsAndroid.request(permission),
+    undefined,
   );
   return answer === PermissionsAndroid.RESULTS.GRANTED;
 }

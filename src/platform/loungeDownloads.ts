@@ -4,7 +4,7 @@
 import LoungeDownloads, { type Film } from 'lounge-downloads';
 import { Platform } from 'react-native';
 
-import { contained, issue } from '../lib/unawaited';
+import { answered, contained, issue } from '../lib/unawaited';
 
 export type { Film, FilmReason, FilmState } from 'lounge-downloads';
 
@@ -42,13 +42,9 @@ export function androidLevel(): number | undefined {
 
 /** Every film, newest first, reconciled with MediaStore; none where the module fails or is missing. */
 export async function listFilms(): Promise<Film[]> {
-  if (LoungeDownloads === null) return [];
-  try {
-    return await LoungeDownloads.films();
-  } catch (error) {
-    console.warn('Films failed:', error);
-    return [];
-  }
+  const downloads = LoungeDownloads;
+  if (downloads === null) return [];
+  return answered('Films', () => downloads.films(), []);
 }
 
 /** Puts the unfinished downloads back on the queue, or keeps them paused (the app came forward). */
@@ -69,13 +65,9 @@ export function cancelFilm(id: string): void {
 
 /** Deletes the film from the phone with its record; false when it could not. */
 export async function removeFilm(id: string): Promise<boolean> {
-  if (LoungeDownloads === null) return false;
-  try {
-    return (await LoungeDownloads.remove(id)) === true;
-  } catch (error) {
-    console.warn('Remove failed:', error);
-    return false;
-  }
+  const downloads = LoungeDownloads;
+  if (downloads === null) return false;
+  return (await answered('Remove', () => downloads.remove(id), false)) === true;
 }
 
 export interface FilmListener {
