@@ -7,7 +7,7 @@
 // the customer's first tap.
 import { setReporter, type Reporter } from '../test/report';
 import { logDownloadRoutes } from './downloadRoutes';
-import { afterFirstPaint } from './firstPaint';
+import { afterFirstPaint } from '../src/lib/afterFirstPaint';
 import { recordHandOffs } from './handOffs';
 import { standInSays } from './standIns/console';
 import { watchFrameDownloads } from './standIns/frameDownloads';

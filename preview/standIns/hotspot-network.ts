@@ -6,7 +6,7 @@
 // on Android's "Sign in to Wi-Fi network" notification for the hotspot's Wi-Fi.
 import { loungeStartAddress } from '../../src/settings';
 import { fakeHotspotNetwork, wifi } from '../../test/fakeHotspotNetwork';
-import { afterFirstPaint } from '../firstPaint';
+import { afterFirstPaint } from '../../src/lib/afterFirstPaint';
 
 export { default } from '../../__mocks__/hotspot-network';
 

@@ -5,18 +5,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, Suspense } from 'react';
 
-import { LoginPage } from '../web_pages/LoginPage';
-import { LoungePage } from '../web_pages/LoungePage';
 import { HomePage } from '../screens/HomePage';
-import { FilmsPage, PlayerPage } from './filmPages';
+import { FilmsPage, LoginPage, LoungePage, PlayerPage } from './pushedPages';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import type { PageRoutes } from './pageRoutes';
 
 const Stack = createNativeStackNavigator<PageRoutes>();
 
 /**
- * `Page` inside the page error boundary, and a Suspense boundary for the pages the browser loads
- * when first opened (filmPages.web.ts).
+ * `Page` inside the page error boundary, and a Suspense boundary for a page whose bundle the
+ * browser has not loaded yet (pushedPages.web.ts).
  */
 function guarded(Page: ComponentType): ComponentType {
   return function GuardedPage() {

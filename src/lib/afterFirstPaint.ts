@@ -1,5 +1,6 @@
-// When the page has first shown the app: what the preview does beside the app waits until then,
-// so that it does not delay that first paint.
+// In the browser, once the page has first shown the app: what can wait (the pages not yet
+// opened, the preview's own work beside the app) waits until then, so that it does not delay
+// that first paint.
 
 /** A page that is not shown never paints: past this, the waiting work runs all the same. */
 const longestWait = 1_000;

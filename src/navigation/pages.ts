@@ -1,0 +1,5 @@
+// The pages pushed over the home screen: the login and lounge pages, My films and its player.
+export { LoginPage } from '../web_pages/LoginPage';
+export { LoungePage } from '../web_pages/LoungePage';
+export { FilmsPage } from '../films/FilmsPage';
+export { PlayerPage } from '../films/PlayerPage';
