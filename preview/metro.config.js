@@ -5,12 +5,14 @@
 // one that takes the app's links from the page's address (and React Navigation's native linking,
 // which leaves the browser history to the back button), the Firebase
 // options for the Android ones, and the settings for a module made from them with the
-// addresses on the demo hotspot. This config serves only the preview project in this folder;
-// the app's build uses Expo's defaults from the repo root.
+// addresses on the demo hotspot. Each module runs at its first use (firstUse.js). This config
+// serves only the preview project in this folder; the app's build uses Expo's defaults from the
+// repo root.
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { runModulesOnFirstUse } = require('./firstUse');
 const { appSettingsFile, writePreviewSettings } = require('./previewSettings');
 
 const repo = path.resolve(__dirname, '..');
@@ -89,4 +91,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : resolution;
 };
 
-module.exports = config;
+module.exports = runModulesOnFirstUse(config);

@@ -48,6 +48,18 @@ function writeWebFloor(dir: string): void {
   const app = JSON.parse(fs.readFileSync(appFile, 'utf8')) as { expo: Record<string, unknown> };
   app.expo.web = { output: 'single' };
   fs.writeFileSync(appFile, JSON.stringify(app, null, 2));
+  // Bundled as the preview is, each module run at its first use: the ratio is then the app's
+  // own cost, not a difference of bundler settings.
+  const firstUse = path.join(projectRoot, 'preview', 'firstUse.js');
+  fs.writeFileSync(
+    path.join(dir, 'metro.config.js'),
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      `const { runModulesOnFirstUse } = require(${JSON.stringify(firstUse)});`,
+      'module.exports = runModulesOnFirstUse(getDefaultConfig(__dirname));',
+      '',
+    ].join('\n'),
+  );
 }
 
 /** `expo export --platform web` of `project` into `out`, as the preview's build runs it. */
