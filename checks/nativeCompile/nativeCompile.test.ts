@@ -21,10 +21,14 @@ import {
 } from './nativeCompile';
 import type { NewApiFinding } from './newApi';
 import { localModules, patchedWebviewFiles, projectRoot, webviewAndroidDir } from './sources';
-import { findToolchain, missingToolsHelp, nativeCompileRuns, type Toolchain } from './toolchain';
+import {
+  describeWithToolchain,
+  findToolchain,
+  missingToolsHelp,
+  type Toolchain,
+} from './toolchain';
 
-const describeNative = nativeCompileRuns ? describe : describe.skip;
-if (!nativeCompileRuns) console.warn(`Native compile check skipped: ${missingToolsHelp}`);
+const describeNative = describeWithToolchain('Native compile check');
 
 const probeModule = fs.readFileSync(path.join(__dirname, 'fixtures/ProbeNetworkModule.kt'), 'utf8');
 const guardLevels = fs.readFileSync(path.join(__dirname, 'fixtures/GuardLevels.kt'), 'utf8');

@@ -55,4 +55,11 @@ export const missingToolsHelp =
   "Debian's openjdk-17-jdk-headless";
 
 /** In CI missing compilers fail the check; elsewhere its tests are skipped. */
-export const nativeCompileRuns = findToolchain() !== undefined || !!process.env.CI;
+const nativeCompileRuns = findToolchain() !== undefined || !!process.env.CI;
+
+/** `describe` for tests that need the compilers: skipped, with one warning naming `what`, without. */
+export function describeWithToolchain(what: string): jest.Describe {
+  if (nativeCompileRuns) return describe;
+  console.warn(`${what} skipped: ${missingToolsHelp}`);
+  return describe.skip;
+}

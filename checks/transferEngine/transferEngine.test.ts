@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { findToolchain, missingToolsHelp, nativeCompileRuns } from '../nativeCompile/toolchain';
+import { describeWithToolchain, findToolchain, missingToolsHelp } from '../nativeCompile/toolchain';
 import {
   caseNames,
   caseResults,
@@ -21,8 +21,7 @@ import {
   type Source,
 } from './jvm';
 
-const describeJvm = nativeCompileRuns ? describe : describe.skip;
-if (!nativeCompileRuns) console.warn(`Transfer engine tests skipped: ${missingToolsHelp}`);
+const describeJvm = describeWithToolchain('Transfer engine tests');
 
 /** The engine with `from` (which must occur in exactly one of its files) replaced by `to`. */
 function brokenEngine(from: string, to: string): Source[] {

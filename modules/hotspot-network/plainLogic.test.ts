@@ -13,17 +13,15 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import {
+  describeWithToolchain,
   findToolchain,
   missingToolsHelp,
-  nativeCompileRuns,
   type Toolchain,
 } from '../../checks/nativeCompile/toolchain';
 import { compiled, runMain, type Source } from '../../checks/transferEngine/jvm';
 import { settings } from '../../src/settings';
 
-const describeJvm = nativeCompileRuns ? describe : describe.skip;
-if (!nativeCompileRuns)
-  console.warn(`The module's plain Kotlin on the JVM skipped: ${missingToolsHelp}`);
+const describeJvm = describeWithToolchain("The module's plain Kotlin on the JVM");
 
 // LoungeProbe.TIMEOUT_MS
 const timeout = 3_000;

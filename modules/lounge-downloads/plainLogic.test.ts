@@ -11,9 +11,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import {
+  describeWithToolchain,
   findToolchain,
   missingToolsHelp,
-  nativeCompileRuns,
 } from '../../checks/nativeCompile/toolchain';
 import {
   caseResults,
@@ -24,9 +24,7 @@ import {
   type Source,
 } from '../../checks/transferEngine/jvm';
 
-const describeJvm = nativeCompileRuns ? describe : describe.skip;
-if (!nativeCompileRuns)
-  console.warn(`The downloads' plain Kotlin on the JVM skipped: ${missingToolsHelp}`);
+const describeJvm = describeWithToolchain("The downloads' plain Kotlin on the JVM");
 
 const kotlinDir = (set: string, pkg: string) =>
   path.join(__dirname, 'android/src', set, 'java/expo/modules/loungedownloads', pkg);
