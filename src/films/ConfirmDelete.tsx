@@ -1,6 +1,14 @@
 // The question before a film is deleted, in the app's own dialog: the same on the phone and in
 // the browser preview, where React Native's Alert shows nothing. Back keeps the film.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import { brandColorRgba } from '../screens/brand';
 import { confirmTexts } from './filmTexts';
@@ -12,6 +20,23 @@ interface Props {
   onKeep: () => void;
 }
 
+function DialogButton(props: {
+  label: string;
+  onPress: () => void;
+  labelStyle: StyleProp<TextStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={styles.button}
+    >
+      <Text style={props.labelStyle}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
 export function ConfirmDelete({ name, onConfirm, onKeep }: Props) {
   return (
     <Modal transparent animationType="fade" visible={name !== undefined} onRequestClose={onKeep}>
@@ -20,22 +45,12 @@ export function ConfirmDelete({ name, onConfirm, onKeep }: Props) {
           <Text style={styles.title}>{confirmTexts.title}</Text>
           <Text style={styles.body}>{confirmTexts.body(name ?? '')}</Text>
           <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={confirmTexts.confirm}
+            <DialogButton
+              label={confirmTexts.confirm}
               onPress={onConfirm}
-              style={styles.button}
-            >
-              <Text style={styles.confirm}>{confirmTexts.confirm}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={confirmTexts.keep}
-              onPress={onKeep}
-              style={styles.button}
-            >
-              <Text style={styles.keep}>{confirmTexts.keep}</Text>
-            </Pressable>
+              labelStyle={styles.confirm}
+            />
+            <DialogButton label={confirmTexts.keep} onPress={onKeep} labelStyle={styles.keep} />
           </View>
         </View>
       </View>
