@@ -9,7 +9,7 @@ import path from 'node:path';
 import { exportAndroidInBackground, hermesBundles } from '../checks/exportBundle';
 import { projectRoot } from '../checks/projectRoot';
 import { floors, writeFloor } from './bundleFloors';
-import { writeReadmeOutput } from './readmeOutput';
+import { writeDocsOutput } from './docsOutput';
 
 /** At most this many times the last floor: our own code is a small part of the bundle. */
 const target = 1.05;
@@ -74,7 +74,7 @@ async function main(): Promise<void> {
     const lines = report(app, floorSizes);
     console.log(lines.join('\n'));
     console.log(`(${floors.length + 1} exports side by side in ${seconds} s)`);
-    if (process.argv.includes('--readme')) writeReadmeOutput('bundle', lines);
+    if (process.argv.includes('--docs')) writeDocsOutput('bundle', lines);
   } finally {
     fs.rmSync(scratch, { recursive: true, force: true });
   }

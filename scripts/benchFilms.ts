@@ -3,8 +3,8 @@
 // downloads stand-in makes as many as the page's `?films=N` asks), measured side by side in one
 // run over interleaved loads; and whether 50 rounds of opening and closing the player leave the
 // page's memory flat (the JavaScript heap after a forced garbage collection, through the DevTools
-// protocol). It prints the figures and never fails on them; `--readme` writes them into the
-// README's My films section.
+// protocol). It prints the figures and never fails on them; `--docs` writes them into
+// docs/benchmarks.md.
 import fs from 'node:fs';
 import type { Server } from 'node:http';
 import os from 'node:os';
@@ -14,7 +14,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
 import { filmsTitle } from '../src/films/filmTexts';
 import { appLink } from '../src/navigation/appLinkPaths';
-import { writeReadmeOutput } from './readmeOutput';
+import { writeDocsOutput } from './docsOutput';
 
 // Plain Node scripts of the project's, loaded as they are.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -191,7 +191,7 @@ async function main(): Promise<void> {
     const samples = await playerRoundsMemory(browser, started.url);
     const lines = report(openings, samples);
     console.log(lines.join('\n'));
-    if (process.argv.includes('--readme')) writeReadmeOutput('films', lines);
+    if (process.argv.includes('--docs')) writeDocsOutput('films', lines);
   } finally {
     await browser?.close();
     server?.closeAllConnections();

@@ -13,7 +13,7 @@ import type { Browser } from 'playwright-core';
 import { projectRoot } from '../checks/projectRoot';
 import { findChromium, launchChromium } from '../e2e/chromium';
 import { floors, lockedVersion, writeFloor } from './bundleFloors';
-import { writeReadmeOutput } from './readmeOutput';
+import { writeDocsOutput } from './docsOutput';
 
 // Plain Node scripts of the project's, loaded as they are.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -179,7 +179,7 @@ async function main(): Promise<void> {
 
     const lines = report(appPaints, floorPaints, chromium);
     console.log(lines.join('\n'));
-    if (process.argv.includes('--readme')) writeReadmeOutput('web', lines);
+    if (process.argv.includes('--docs')) writeDocsOutput('web', lines);
   } finally {
     await browser?.close();
     for (const server of servers) server.close();
