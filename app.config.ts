@@ -14,6 +14,7 @@ import { withCaptivePortalSignIn } from './plugins/withCaptivePortalSignIn';
 import { withCleartextHosts } from './plugins/withCleartextHosts';
 import { downloadServicePermissions, withDownloadService } from './plugins/withDownloadService';
 import { withFirebaseAndroid } from './plugins/withFirebaseAndroid';
+import { launcherShortcuts } from './plugins/filmsShortcut';
 import { withFilmsShortcut } from './plugins/withFilmsShortcut';
 import { withFirebaseNotificationIcon } from './plugins/withFirebaseNotificationIcon';
 import { withRequestedPermissions } from './plugins/withRequestedPermissions';
@@ -141,6 +142,6 @@ export default ({ config: loaded, projectRoot }: ConfigContext): ExpoConfig => {
   config = withCleartextHosts(config, cleartextHosts(settings));
   config = withDownloadService(config);
   config = withCaptivePortalSignIn(config, settings);
-  config = withFilmsShortcut(config);
+  config = withFilmsShortcut(config, launcherShortcuts);
   return withRequestedPermissions(config, permissions);
 };

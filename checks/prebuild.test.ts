@@ -25,7 +25,7 @@ import {
 } from '../plugins/withCaptivePortalSignIn';
 import { DEBUG_LOCAL_NETWORKING_PHASE } from '../plugins/withCleartextHosts';
 import { downloadLinkScheme, downloadService } from '../plugins/withDownloadService';
-import { filmsShortcutLabels, mainActivity } from '../plugins/filmsShortcut';
+import { launcherShortcuts, shortcutForwarder, shortcutLinksKey } from '../plugins/filmsShortcut';
 import { shortcutsMetaData } from '../plugins/withFilmsShortcut';
 import { firebaseNotificationResources } from '../plugins/withFirebaseNotificationIcon';
 import { appLink } from '../src/navigation/appLinkPaths';
@@ -296,7 +296,7 @@ describe('Android: what leaves the phone, and what opens the app', () => {
 });
 
 describe('Android: My films', () => {
-  test('a long press on the icon offers the shortcut "أفلامي", opening the app\'s link to My films', async () => {
+  test('a long press on the icon offers the shortcut "أفلامي", opening the app\'s link to My films through the forwarder', async () => {
     const application = children(await manifest(root), 'application')[0];
     const [main] = children(application, 'activity');
     expect(children(main, 'meta-data').map((m) => m.$)).toEqual([
@@ -312,18 +312,44 @@ describe('Android: My films', () => {
       'أفلامي',
       'أفلامي',
     ]);
-    expect(Object.values(filmsShortcutLabels)).toEqual(['أفلامي', 'أفلامي']);
+    expect(launcherShortcuts.map(({ labels }) => labels)).toEqual([
+      { short: 'أفلامي', long: 'أفلامي' },
+    ]);
+    // Android clears the task of a static shortcut's target: the target is the forwarder, never
+    // the main activity, whose task holds the customer's pages.
     expect(children(shortcut[0], 'intent').map((i) => i.$)).toEqual([
       {
         'android:action': 'android.intent.action.VIEW',
         'android:data': appLink(),
         'android:targetPackage': settings.androidPackage,
-        'android:targetClass': mainActivity,
+        'android:targetClass': shortcutForwarder,
       },
     ]);
-    // The class the intent names is the activity the manifest declares (relative to the package).
-    expect(`${settings.androidPackage}${main?.$?.['android:name']}`).toBe(mainActivity);
     expect(appLink()).toBe('velmora://films');
+  });
+
+  test('the shortcuts’ forwarder has no UI and a task of its own, is not exported, and lists the links it opens', async () => {
+    const application = children(await manifest(root), 'application')[0];
+    const activities = children(application, 'activity');
+    const [main] = activities;
+    const forwarders = activities.filter((a) => a.$?.['android:name'] === shortcutForwarder);
+    expect(forwarders.map((a) => a.$)).toEqual([
+      {
+        'android:name': shortcutForwarder,
+        'android:exported': 'false',
+        'android:theme': '@android:style/Theme.Translucent.NoTitleBar',
+        'android:taskAffinity': `${settings.androidPackage}.shortcuts`,
+        'android:excludeFromRecents': 'true',
+        'android:noHistory': 'true',
+      },
+    ]);
+    expect(children(forwarders[0], 'intent-filter')).toEqual([]);
+    expect(children(forwarders[0], 'meta-data').map((m) => m.$)).toEqual([
+      { 'android:name': shortcutLinksKey, 'android:value': appLink() },
+    ]);
+    // The link reaches the running app's own task: one main activity, which takes new intents.
+    expect(main?.$?.['android:launchMode']).toBe('singleTask');
+    expect(main?.$?.['android:taskAffinity']).toBeUndefined();
   });
 
   test('the player may go picture-in-picture, and brings no background playback service of its own', async () => {
@@ -390,6 +416,19 @@ describe('Android: the local modules', () => {
       expect(autolinked('ios').map((m) => m.packageName)).not.toContain(name);
     },
   );
+
+  test('Expo autolinking links app-shortcuts (the shortcuts’ forwarder, no module class) into the Android app only', () => {
+    const linked = autolinked('android').filter((m) => m.packageName === 'app-shortcuts');
+    expect(linked.map((m) => m.projects)).toEqual([
+      [
+        expect.objectContaining({
+          sourceDir: expect.stringMatching(/[/\\]modules[/\\]app-shortcuts[/\\]android$/),
+          modules: [],
+        }),
+      ],
+    ]);
+    expect(autolinked('ios').map((m) => m.packageName)).not.toContain('app-shortcuts');
+  });
 });
 
 describe('Android: the sign-in notification and Android 17', () => {

@@ -1,37 +1,70 @@
-// The launcher's static shortcut to My films (a long press on the app's icon): its labels and
-// the shortcuts resource that names it, opening the app's own link.
-import { appLink } from '../src/navigation/appLinkPaths';
+// The launcher's static shortcuts (a long press on the app's icon): each one's id, Arabic labels
+// and the app's own link it opens, and the shortcuts resource that names them. Every shortcut
+// starts the app-shortcuts module's forwarder, not the main activity: Android clears the task
+// of a static shortcut's target, and the forwarder's task is its own (modules/app-shortcuts).
+import { appLink, appLinkPrefix } from '../src/navigation/appLinkPaths';
 import { settings } from '../src/settings';
 
-export const filmsShortcutId = 'films';
+export interface LauncherShortcut {
+  /** The shortcut's id, also the stem of its labels' string resources. */
+  id: string;
+  labels: { short: string; long: string };
+  /** The app's own link it opens. */
+  link: string;
+}
+
+export const launcherShortcuts: readonly LauncherShortcut[] = [
+  { id: 'films', labels: { short: 'أفلامي', long: 'أفلامي' }, link: appLink() },
+];
+
 export const shortcutsResource = 'shortcuts';
 
-/** The string resources of the shortcut's labels, and their Arabic texts. */
-export const filmsShortcutLabels = {
-  films_shortcut_short_label: 'أفلامي',
-  films_shortcut_long_label: 'أفلامي',
-} as const;
+/** The forwarder every shortcut starts, and the meta-data name of the links it may open. */
+export const shortcutForwarder = 'expo.modules.appshortcuts.ShortcutActivity';
+export const shortcutLinksKey = 'expo.modules.appshortcuts.LINKS';
 
-/** The app's main activity, which the app's link opens. */
-export const mainActivity = `${settings.androidPackage}.MainActivity`;
+/** The string resources of a shortcut's two labels. */
+export function labelResources(shortcut: LauncherShortcut): { short: string; long: string } {
+  return {
+    short: `${shortcut.id}_shortcut_short_label`,
+    long: `${shortcut.id}_shortcut_long_label`,
+  };
+}
 
-/** res/xml/shortcuts.xml: one shortcut, viewing the link to My films in the main activity. */
-export function shortcutsXml(): string {
+/** The shortcuts' links as the forwarder reads them: separated by spaces, which no link holds. */
+export function shortcutLinksMetaData(shortcuts: readonly LauncherShortcut[]): string {
+  for (const { link } of shortcuts) {
+    if (!link.startsWith(appLinkPrefix) || /\s/.test(link)) {
+      throw new Error(`a launcher shortcut opens only the app's own links, not "${link}"`);
+    }
+  }
+  return shortcuts.map(({ link }) => link).join(' ');
+}
+
+function shortcutXml(shortcut: LauncherShortcut): string[] {
+  const labels = labelResources(shortcut);
+  return [
+    '  <shortcut',
+    `    android:shortcutId="${shortcut.id}"`,
+    '    android:enabled="true"',
+    '    android:icon="@mipmap/ic_launcher"',
+    `    android:shortcutShortLabel="@string/${labels.short}"`,
+    `    android:shortcutLongLabel="@string/${labels.long}">`,
+    '    <intent',
+    '      android:action="android.intent.action.VIEW"',
+    `      android:data="${shortcut.link}"`,
+    `      android:targetPackage="${settings.androidPackage}"`,
+    `      android:targetClass="${shortcutForwarder}" />`,
+    '  </shortcut>',
+  ];
+}
+
+/** res/xml/shortcuts.xml: each shortcut views its link through the forwarder. */
+export function shortcutsXml(shortcuts: readonly LauncherShortcut[]): string {
   return [
     '<?xml version="1.0" encoding="utf-8"?>',
     '<shortcuts xmlns:android="http://schemas.android.com/apk/res/android">',
-    '  <shortcut',
-    `    android:shortcutId="${filmsShortcutId}"`,
-    '    android:enabled="true"',
-    '    android:icon="@mipmap/ic_launcher"',
-    '    android:shortcutShortLabel="@string/films_shortcut_short_label"',
-    '    android:shortcutLongLabel="@string/films_shortcut_long_label">',
-    '    <intent',
-    '      android:action="android.intent.action.VIEW"',
-    `      android:data="${appLink()}"`,
-    `      android:targetPackage="${settings.androidPackage}"`,
-    `      android:targetClass="${mainActivity}" />`,
-    '  </shortcut>',
+    ...shortcuts.flatMap(shortcutXml),
     '</shortcuts>',
     '',
   ].join('\n');

@@ -1,5 +1,7 @@
-// Puts the launcher shortcut to My films into the Android project: the shortcuts resource, its
-// Arabic labels, and the main activity's meta-data that points the launcher at it.
+// Puts the launcher shortcuts into the Android project: the shortcuts resource, their Arabic
+// labels, the main activity's meta-data that points the launcher at them, and the forwarder they
+// start (no UI, a task of its own, not exported: Android starts a shortcut as the app itself),
+// with the links it may open.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -11,30 +13,65 @@ import {
   withStringsXml,
 } from 'expo/config-plugins';
 
-import { filmsShortcutLabels, shortcutsResource, shortcutsXml } from './filmsShortcut';
+import {
+  labelResources,
+  type LauncherShortcut,
+  shortcutForwarder,
+  shortcutLinksKey,
+  shortcutLinksMetaData,
+  shortcutsResource,
+  shortcutsXml,
+} from './filmsShortcut';
+import { settings } from '../src/settings';
 
 export const shortcutsMetaData = 'android.app.shortcuts';
 
+type Application = AndroidConfig.Manifest.ManifestApplication;
 type Activity = AndroidConfig.Manifest.ManifestActivity & {
   'meta-data'?: AndroidConfig.Manifest.ManifestMetaData[];
 };
 
-export const withFilmsShortcut: ConfigPlugin = (config) => {
+/** The forwarder's manifest entry. Its affinity is its own, so the task Android clears is too. */
+export function forwarderActivity(shortcuts: readonly LauncherShortcut[]): Activity {
+  return {
+    $: {
+      'android:name': shortcutForwarder,
+      'android:exported': 'false',
+      'android:theme': '@android:style/Theme.Translucent.NoTitleBar',
+      'android:taskAffinity': `${settings.androidPackage}.shortcuts`,
+      'android:excludeFromRecents': 'true',
+      'android:noHistory': 'true',
+    },
+    'meta-data': [
+      {
+        $: { 'android:name': shortcutLinksKey, 'android:value': shortcutLinksMetaData(shortcuts) },
+      },
+    ],
+  };
+}
+
+export const withFilmsShortcut: ConfigPlugin<readonly LauncherShortcut[]> = (config, shortcuts) => {
   config = withDangerousMod(config, [
     'android',
     (config) => {
       const dir = path.join(config.modRequest.platformProjectRoot, 'app/src/main/res/xml');
       fs.mkdirSync(dir, { recursive: true });
-      fs.writeFileSync(path.join(dir, `${shortcutsResource}.xml`), shortcutsXml());
+      fs.writeFileSync(path.join(dir, `${shortcutsResource}.xml`), shortcutsXml(shortcuts));
       return config;
     },
   ]);
   config = withStringsXml(config, (config) => {
-    for (const [name, value] of Object.entries(filmsShortcutLabels)) {
-      config.modResults = AndroidConfig.Strings.setStringItem(
-        [{ $: { name, translatable: 'false' }, _: value }],
-        config.modResults,
-      );
+    for (const shortcut of shortcuts) {
+      const names = labelResources(shortcut);
+      for (const [name, value] of [
+        [names.short, shortcut.labels.short],
+        [names.long, shortcut.labels.long],
+      ] as const) {
+        config.modResults = AndroidConfig.Strings.setStringItem(
+          [{ $: { name, translatable: 'false' }, _: value }],
+          config.modResults,
+        );
+      }
     }
     return config;
   });
@@ -46,6 +83,15 @@ export const withFilmsShortcut: ConfigPlugin = (config) => {
     activity['meta-data'] = [
       ...others,
       { $: { 'android:name': shortcutsMetaData, 'android:resource': `@xml/${shortcutsResource}` } },
+    ];
+    const application: Application | undefined = config.modResults.manifest.application?.[0];
+    if (!application) throw new Error('AndroidManifest.xml has no <application> element');
+    // Applying the plugin twice adds nothing.
+    application.activity = [
+      ...(application.activity ?? []).filter(
+        (entry) => entry.$['android:name'] !== shortcutForwarder,
+      ),
+      forwarderActivity(shortcuts),
     ];
     return config;
   });

@@ -4,9 +4,10 @@
 // The module's plain Kotlin, compiled and run on the JVM: its question to the lounge
 // (LoungeProbe.kt) against a lounge on 127.0.0.1, which reports cross into JS (WifiWatcher.kt,
 // NetworkReports.kt), what a tap on Android's sign-in notification leads to
-// (CaptivePortalDecision.kt) and the requests it leaves (SignInRequests.kt). Copies of the
-// watcher without its Android 7 branch, and of the requests without their once-only dismissal,
-// fail their cases.
+// (CaptivePortalDecision.kt), the intent a tap for another network is handed on with
+// (PortalForward.kt) and the requests it leaves (SignInRequests.kt). Copies of the watcher
+// without its Android 7 branch, or with it for 7.0 only, and of the requests without their
+// once-only dismissal, fail their cases.
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -25,6 +26,8 @@ const describeJvm = describeWithToolchain("The module's plain Kotlin on the JVM"
 
 // LoungeProbe.TIMEOUT_MS
 const timeout = 3_000;
+// SignInRequests.KEPT_REQUESTS
+const keptRequests = 8;
 
 const kotlinDir = (set: string) =>
   path.join(__dirname, 'android/src', set, 'java/expo/modules/hotspotnetwork');
@@ -35,6 +38,7 @@ const plainFiles = [
   'CaptivePortalDecision.kt',
   'LoungeProbe.kt',
   'NetworkReports.kt',
+  'PortalForward.kt',
   'SignInRequests.kt',
   'WifiWatcher.kt',
 ];
@@ -50,7 +54,13 @@ const plainSources = (): Source[] => [
 type Fault = [fault: string, file: string, from: string, to: string];
 const faults: Fault[] = [
   ['no Android 7 branch', 'WifiWatcher.kt', 'if (sdkInt >= ANDROID_8) return', 'return'],
-  ['dismissed more than once', 'SignInRequests.kt', 'open.removeAll(ended)', 'ended.size'],
+  ['Android 7.0 only', 'WifiWatcher.kt', 'const val ANDROID_8 = 26', 'const val ANDROID_8 = 25'],
+  [
+    'dismissed more than once',
+    'SignInRequests.kt',
+    'repeat(ended.size) { open.removeFirst() }',
+    'ended.size',
+  ],
 ];
 
 /** The plain sources with `from` (which must occur in `file`) replaced by `to`. */
@@ -235,6 +245,12 @@ describeJvm('the hotspot module’s plain Kotlin on the JVM', () => {
         [`onNetworkPresent a captive ${hotspot}`, `onNetworkChanged a validated ${hotspot}`],
       ],
       [
+        'Android 7.1: a Wi-Fi already up is read when it becomes available, as on 7.0',
+        25,
+        [`now:a=captive@${hotspot}`, 'available:a'],
+        [`onNetworkPresent a captive ${hotspot}`],
+      ],
+      [
         'Android 7: a Wi-Fi gone before it could be read is never reported, nor its loss',
         25,
         ['now:a=gone', 'available:a', 'lost:a'],
@@ -302,34 +318,74 @@ describeJvm('the hotspot module’s plain Kotlin on the JVM', () => {
     const portal = `http://${loginHost}/login?dst=x`;
     const forward = `forward ${system}`;
 
-    type Row = [sdk: number, links: string, url: string, apps: string, action: string];
+    // What Android reports now of the network the tap names.
+    const captive = 'wifi:captive';
+    type Row = [sdk: number, now: string, links: string, url: string, apps: string, action: string];
     const rows: Row[] = [
       // The Wi-Fi's own subnet holds the lounge: ours, whatever the address says.
-      [24, inside, '-', systemApp, 'open'],
-      [29, inside, probe, systemApp, 'open'],
-      [33, inside, 'http://portal.example/', systemApp, 'open'],
-      [33, '>10.10.0.1/32', '-', systemApp, 'open'],
+      [24, captive, inside, '-', systemApp, 'open'],
+      [29, captive, inside, probe, systemApp, 'open'],
+      [33, captive, inside, 'http://portal.example/', systemApp, 'open'],
+      [33, captive, '>10.10.0.1/32', '-', systemApp, 'open'],
       // Another network: the system's sign-in app takes it, or nobody.
-      [24, outside, '-', systemApp, forward],
-      [24, outside, '-', '-', 'finish'],
-      [33, '10.200.7.9/8', 'http://portal.example/', systemApp, forward],
+      [24, captive, outside, '-', systemApp, forward],
+      [24, captive, outside, '-', '-', 'finish'],
+      [33, captive, '10.200.7.9/8', 'http://portal.example/', systemApp, forward],
       // The portal's address names the login host: ours from Android 11, where it is the portal's.
-      [30, outside, portal, '-', 'open'],
-      [33, '-', `HTTP://${loginHost.toUpperCase()}/`, '-', 'open'],
-      [29, outside, `http://${loginHost}/`, systemApp, forward],
-      [33, outside, `http://${loginHost}@portal.example/`, systemApp, forward],
+      [30, captive, outside, portal, '-', 'open'],
+      [33, captive, '-', `HTTP://${loginHost.toUpperCase()}/`, '-', 'open'],
+      [29, captive, outside, `http://${loginHost}/`, systemApp, forward],
+      [33, captive, outside, `http://${loginHost}@portal.example/`, systemApp, forward],
       // No LinkProperties (the network has just gone) and nothing else to go by.
-      [33, '-', '-', systemApp, forward],
-      [33, '-', 'http://portal.example/', '-', 'finish'],
+      [33, captive, '-', '-', systemApp, forward],
+      [33, captive, '-', 'http://portal.example/', '-', 'finish'],
       // Only the system's own app is forwarded to: never this app, never another installed one.
-      [33, outside, probe, `${ourselves},${browser}`, 'finish'],
-      [33, outside, probe, `${ourselves},${browser},${systemApp}`, forward],
+      [33, captive, outside, probe, `${ourselves},${browser}`, 'finish'],
+      [33, captive, outside, probe, `${ourselves},${browser},${systemApp}`, forward],
+      // A tap is ours only for a Wi-Fi Android reports now behind a sign-in page: another app's
+      // made-up tap naming the hotspot's addresses or the login host is handed on, as any other.
+      [33, 'wifi:none', inside, portal, systemApp, forward],
+      [33, 'wifi:validated', inside, portal, systemApp, forward],
+      [33, 'wifi:captive+validated', inside, portal, systemApp, forward],
+      [33, 'cell:captive', inside, portal, systemApp, forward],
+      [33, '-', inside, portal, systemApp, forward],
+      [24, '-', inside, '-', '-', 'finish'],
     ];
 
     test('opens the login page, forwards to the system’s sign-in app, or finishes', async () => {
-      const encoded = rows.map(([sdk, links, url, apps]) => `${sdk};${links};${url};${apps}`);
+      const encoded = rows.map((row) => row.slice(0, 5).join(';'));
       const actions = await run('decide', [lounge, loginHost, settings.androidPackage, ...encoded]);
-      expect(rows.map((row, i) => [...row.slice(0, 4), actions[i]])).toEqual(rows);
+      expect(rows.map((row, i) => [...row.slice(0, 5), actions[i]])).toEqual(rows);
+    });
+
+    test('a tap handed on is a new intent with only the portal’s extras, and no flags of the caller’s', async () => {
+      const sent = [
+        'android.net.extra.NETWORK=network:wifi-7',
+        'android.net.extra.CAPTIVE_PORTAL=portal:binder-1',
+        'android.net.extra.CAPTIVE_PORTAL_URL=text:http://portal.example/login',
+        'android.net.extra.CAPTIVE_PORTAL_USER_AGENT=text:Dalvik/2.1.0',
+        'android.net.extra.CAPTIVE_PORTAL_PROBE_SPEC=text:http://probe.example@@/204@@/302',
+      ];
+      const lines = await run('forward', [
+        ...sent,
+        // What another app may add: its own stream, a grant it hopes to pass on, a wrong type.
+        'android.intent.extra.STREAM=text:content://org.example.files/secret',
+        'org.example.NEXT=network:wifi-7',
+        'android.net.extra.CAPTIVE_PORTAL_USER_AGENT_X=text:x',
+      ]);
+      expect(lines).toEqual([
+        `android.net.conn.CAPTIVE_PORTAL ${0x10000000} ${system}`,
+        ...sent.sort(),
+      ]);
+
+      // Values of the wrong type under the portal's keys are left out, not converted.
+      expect(
+        await run('forward', [
+          'android.net.extra.NETWORK=text:wifi-7',
+          'android.net.extra.CAPTIVE_PORTAL=network:wifi-7',
+          'android.net.extra.CAPTIVE_PORTAL_URL=number:7',
+        ]),
+      ).toEqual([`android.net.conn.CAPTIVE_PORTAL ${0x10000000} ${system}`]);
     });
 
     test('JS takes the latest request once; each portal is dismissed once, with those before it', async () => {
@@ -361,12 +417,56 @@ describeJvm('the hotspot module’s plain Kotlin on the JVM', () => {
         'portal3',
       ]);
     });
+
+    test('an id that names no open request does nothing', async () => {
+      expect(
+        await run('signin', [
+          'arrive:n1',
+          'arrive:n1',
+          'dismissed:3',
+          'dismissed:99',
+          'dismissed:',
+          'dismissed:2',
+        ]),
+      ).toEqual(['1 n1', '2 n1', 'none', 'none', 'none', 'portal1,portal2']);
+    });
+
+    test(`another app’s endless taps keep only the newest ${keptRequests}, and one dismissal tells those`, async () => {
+      const newest = Array.from(
+        { length: keptRequests },
+        (_, i) => `portal${100_000 - keptRequests + 1 + i}`,
+      );
+      expect(
+        await run('signin', ['taps:100000', 'take', 'dismissed:99992', 'dismissed:100000']),
+      ).toEqual(['100000 taps', '100000 n1', 'none', newest.join(',')]);
+      // At the bound nothing gives way; one more, and the oldest does, untold.
+      const portals = (from: number) =>
+        Array.from({ length: keptRequests }, (_, i) => `portal${from + i}`).join(',');
+      expect(await run('signin', [`taps:${keptRequests}`, `dismissed:${keptRequests}`])).toEqual([
+        `${keptRequests} taps`,
+        portals(1),
+      ]);
+      const oneMore = keptRequests + 1;
+      expect(
+        await run('signin', [
+          `taps:${keptRequests}`,
+          'arrive:n1',
+          'dismissed:1',
+          `dismissed:${oneMore}`,
+        ]),
+      ).toEqual([`${keptRequests} taps`, `${oneMore} n1`, 'none', portals(2)]);
+    });
   });
 
   describe('planted faults', () => {
     test('a watcher without its Android 7 branch never reports a Wi-Fi already up there', async () => {
       const steps = ['24', `now:a=captive@10.10.0.23/24`, 'available:a'];
       expect(await run('watch', steps, faulty.get('no Android 7 branch'))).toEqual([]);
+    });
+
+    test('a watcher whose Android 7 branch ends at 7.0 never reports a Wi-Fi already up on 7.1', async () => {
+      const steps = ['25', `now:a=captive@10.10.0.23/24`, 'available:a'];
+      expect(await run('watch', steps, faulty.get('Android 7.0 only'))).toEqual([]);
     });
 
     test('requests without their once-only dismissal tell a portal twice', async () => {

@@ -135,6 +135,55 @@ describe('a tap on the sign-in notification', () => {
   });
 });
 
+describe('taps and reports that must change nothing', () => {
+  test('a second tap before the login page has mounted opens no second page', async () => {
+    const app = await openApp();
+    act(() => {
+      fakeHotspotNetwork.tapSignInNotification('hotspot');
+      fakeHotspotNetwork.tapSignInNotification('hotspot');
+    });
+    await settle();
+    expect(app.routeNames()).toEqual(['Home', 'Login']);
+    expect(loginWebViews()).toHaveLength(1);
+  });
+
+  test('a tap while the app starts, on top of the one it was started by, opens one page', async () => {
+    fakeHotspotNetwork.join(hotspot);
+    fakeHotspotNetwork.tapSignInNotification('hotspot');
+    startAppIn('active');
+    const app = renderApp();
+    // Before the page stack is there to take the first request.
+    tap();
+    await settle();
+    expect(app.routeNames()).toEqual(['Home', 'Login']);
+    expect(loginWebViews()).toHaveLength(1);
+    pressSystemBack();
+    await settle();
+    // The latest request covers the one before it.
+    expect(dismissed()).toEqual(['2']);
+  });
+
+  test('only a validated report of the sign-in’s own Wi-Fi tells Android the sign-in is over', async () => {
+    await openApp();
+    act(() => fakeHotspotNetwork.join(hotspot));
+    tap();
+    await settle();
+    // Another Wi-Fi validates; the hotspot's changes, still behind its login page or with no internet.
+    act(() => fakeHotspotNetwork.join(wifi('home', { validated: true })));
+    act(() =>
+      fakeHotspotNetwork.join({
+        ...hotspot,
+        routes: [{ destination: '10.10.0.1', prefixLength: 32 }],
+      }),
+    );
+    act(() => fakeHotspotNetwork.join({ ...hotspot, captivePortal: false }));
+    await settle();
+    expect(dismissed()).toEqual([]);
+    act(() => fakeHotspotNetwork.join(validated));
+    expect(dismissed()).toEqual(['1']);
+  });
+});
+
 describe('a hotspot module whose sign-in calls fail', () => {
   beforeEach(() => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

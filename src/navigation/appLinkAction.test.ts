@@ -1,4 +1,10 @@
-import { CommonActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  type ParamListBase,
+  type PartialState,
+  StackRouter,
+  type StackNavigationState,
+} from '@react-navigation/native';
 
 import { appLinkAction, type AppLinkTarget } from './appLinkAction';
 
@@ -48,5 +54,58 @@ describe('where an app link leads from the pages open', () => {
     ],
   ])('%s', (_, target, open, action) => {
     expect(appLinkAction(target, open)).toEqual(action);
+  });
+});
+
+describe('a link to a page already open returns to it', () => {
+  test.each([
+    [
+      'My films, under the player: the player closes',
+      filmsLink,
+      [home, lounge, films, playing('a')],
+      withOnTop(home, lounge, films),
+    ],
+    [
+      "a film's player, under the sign-in page opened over it",
+      filmLink('a'),
+      [home, films, playing('a'), { key: 'login-1', name: 'Login' }],
+      withOnTop(home, films, playing('a')),
+    ],
+    [
+      "another film's player, with a page above it: both give way",
+      filmLink('b'),
+      [home, films, playing('a'), { key: 'login-1', name: 'Login' }],
+      withOnTop(home, films, { name: 'Player', params: { id: 'b' } }),
+    ],
+    [
+      "a film's player, with My films open below another page",
+      filmLink('b'),
+      [home, films, { key: 'login-1', name: 'Login' }],
+      withOnTop(home, films, { name: 'Player', params: { id: 'b' } }),
+    ],
+  ])('%s', (_, target, open, action) => {
+    expect(appLinkAction(target, open)).toEqual(action);
+  });
+
+  test('1,000 alternating links leave at most My films and one player over the lounge', () => {
+    const router = StackRouter({});
+    const routeNames = ['Home', 'Login', 'Lounge', 'Films', 'Player'];
+    const options = { routeNames, routeParamList: {}, routeGetIdList: {} };
+    let state: StackNavigationState<ParamListBase> = router.getRehydratedState(
+      { routes: [home, lounge] },
+      options,
+    );
+    const heights = new Set<number>();
+    for (let i = 0; i < 1_000; i += 1) {
+      const target = i % 2 === 0 ? filmLink(`film-${i}`) : filmsLink;
+      const next = router.getStateForAction(state, appLinkAction(target, state.routes), options);
+      if (next === null) throw new Error('the stack refused the link');
+      // A reset hands back a partial state, which the navigator fills in as here.
+      state = router.getRehydratedState(next as PartialState<typeof state>, options);
+      heights.add(state.routes.length);
+    }
+    expect(Math.max(...heights)).toBe(4);
+    expect(state.routes.slice(0, 2).map((route) => route.key)).toEqual([home.key, lounge.key]);
+    expect(state.routes.map((route) => route.name)).toEqual(['Home', 'Lounge', 'Films']);
   });
 });

@@ -1,6 +1,8 @@
-// Where a link in the app's own scheme leads from the pages open now: My films on top of them,
-// or a film's player over My films. The pages below stay as they are (kept by their keys), so a
-// lounge page keeps its history and the customer comes back to it.
+// Where a link in the app's own scheme leads from the pages open now: My films, or a film's
+// player over My films. A page the link names that is already open is returned to (the pages
+// above it close), so links never pile pages up: at most one My films and one player. The pages
+// below stay as they are (kept by their keys), so a lounge page keeps its history and the
+// customer comes back to it.
 import { CommonActions, type NavigationState } from '@react-navigation/native';
 
 import type { PageRoutes } from './pageRoutes';
@@ -20,18 +22,28 @@ function withOnTop(open: readonly (OpenPage | NewPage)[], ...pages: NewPage[]) {
   return CommonActions.reset({ index: routes.length - 1, routes });
 }
 
+/** Back to the open page at `index`: the pages above it close; shown already, nothing changes. */
+function backTo(open: readonly OpenPage[], index: number, target: AppLinkTarget) {
+  if (index < open.length - 1) return withOnTop(open.slice(0, index + 1));
+  return target.name === 'Films'
+    ? CommonActions.navigate('Films')
+    : CommonActions.navigate('Player', target.params);
+}
+
 export function appLinkAction(
   target: AppLinkTarget,
   open: readonly OpenPage[],
 ): CommonActions.Action {
-  const top = open.at(-1);
+  const films = open.findIndex((page) => page.name === 'Films');
   if (target.name === 'Films') {
-    return top?.name === 'Films' ? CommonActions.navigate('Films') : withOnTop(open, target);
+    return films >= 0 ? backTo(open, films, target) : withOnTop(open, target);
   }
-  if (playerId(top) === target.params.id) return CommonActions.navigate('Player', target.params);
-  // Another film's player gives way to this one.
-  if (top?.name === 'Player') return withOnTop(open.slice(0, -1), target);
-  if (top?.name === 'Films') return withOnTop(open, target);
+  const playing = open.findIndex((page) => playerId(page) === target.params.id);
+  if (playing >= 0) return backTo(open, playing, target);
+  // Another film's player gives way to this one, over the list below it.
+  const player = open.findIndex((page) => page.name === 'Player');
+  if (player >= 0) return withOnTop(open.slice(0, player), target);
+  if (films >= 0) return withOnTop(open.slice(0, films + 1), target);
   // Back from the player leads to the list, then to the page the link found.
   return withOnTop(open, { name: 'Films' }, target);
 }

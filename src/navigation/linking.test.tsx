@@ -1,4 +1,6 @@
-import { openAppLink, startAppWith } from '../../test/appLinks';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { launchLinkTaken, openAppLink, startAppWith } from '../../test/appLinks';
 import { fakeFirebase } from '../../test/fakeFirebase';
 import { renderApp } from '../../test/renderApp';
 import { runTestsOn } from '../../test/runningPlatform';
@@ -48,5 +50,41 @@ describe("links that open the app's pages", () => {
     openAppLink(link);
     await nextTurn();
     expect(app.routeNames()).toEqual(['Home']);
+  });
+});
+
+describe('links over the pages the customer has open', () => {
+  // The stack's own rule takes 1,000 in appLinkAction.test.ts; here the app's real stack takes a few hundred.
+  test('alternating links leave at most My films and one player over the lounge', async () => {
+    const app = renderApp();
+    await nextTurn();
+    fireEvent.press(screen.getByRole('button', { name: 'الاستراحة' }));
+    const [homeKey, loungeKey] = app.routeKeys();
+    let highest = 0;
+    for (let i = 0; i < 300; i += 1) {
+      openAppLink(i % 2 === 0 ? appLink(`film-${i}`) : appLink());
+      highest = Math.max(highest, app.routeNames().length);
+    }
+    await nextTurn();
+    expect(highest).toBe(4);
+    expect(app.routeNames()).toEqual(['Home', 'Lounge', 'Films']);
+    expect(app.routeKeys().slice(0, 2)).toEqual([homeKey, loungeKey]);
+  }, 30_000);
+});
+
+describe('the link the app was started with', () => {
+  test('reaches only the first subscription: the app reopened in the same process shows its home screen', async () => {
+    startAppWith(appLink());
+    const first = renderApp();
+    await launchLinkTaken();
+    await nextTurn();
+    expect(first.routeNames()).toEqual(['Home', 'Films']);
+
+    // The customer backs out of the app; Android keeps the process, and the icon opens it again.
+    first.screen.unmount();
+    const again = renderApp();
+    await launchLinkTaken();
+    await nextTurn();
+    expect(again.routeNames()).toEqual(['Home']);
   });
 });

@@ -7,6 +7,7 @@ import { Linking, PermissionsAndroid } from 'react-native';
 import { moveAppTo, startAppIn } from '../../test/appState';
 import { fakeHotspotNetwork, wifi } from '../../test/fakeHotspotNetwork';
 import { fakeWebViews } from '../../test/fakeWebViews';
+import { journal } from '../../test/journal';
 import { renderApp } from '../../test/renderApp';
 import { setAndroidLevel } from '../../test/runningPlatform';
 import { localNetworkPermission } from '../hotspot/localNetworkAccess';
@@ -122,4 +123,32 @@ describe('the hotspot’s Wi-Fi on another subnet, asked about before the permis
     await settle();
     expect(fakeHotspotNetwork.binding()).toBe('other-subnet');
   });
+
+  test.each([
+    ['the lounge answers, and the Wi-Fi is bound', true, 'other-subnet'],
+    ['the lounge still does not answer, and nothing is bound', false, null],
+  ])(
+    'the dialog’s return to the foreground before its answer asks the lounge once: %s',
+    async (_, answers, bound) => {
+      let grant: (answer: Answer) => void = () => undefined;
+      const { check } = phone(37, 37, false, () => new Promise((done) => (grant = done)));
+      fakeHotspotNetwork.join(otherSubnet);
+      await openPage('الاستراحة');
+      const questions = () =>
+        journal.names().filter((name) => name === 'hotspot-network.loungeAnswers');
+      expect(questions()).toHaveLength(1);
+
+      // The dialog takes the app out of the foreground; allowed, the app is back before the answer.
+      moveAppTo('background');
+      check.mockResolvedValue(true);
+      if (answers) fakeHotspotNetwork.loungeAnswersOver('other-subnet');
+      moveAppTo('active');
+      await settle();
+      await act(async () => grant('granted'));
+      await settle();
+      expect(questions()).toHaveLength(2);
+      expect(fakeHotspotNetwork.binding()).toBe(bound);
+      expect(fakeWebViews.mounted()).toHaveLength(1);
+    },
+  );
 });

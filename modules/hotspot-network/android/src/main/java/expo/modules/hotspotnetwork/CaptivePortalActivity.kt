@@ -1,8 +1,10 @@
 // Takes Android's "Sign in to Wi-Fi network" tap (ACTION_CAPTIVE_PORTAL_SIGN_IN, started from
 // the system's notification). No UI of its own: it decides, keeps the request for JS, starts the
-// app (whose main activity is singleTask and would not see this intent), and finishes. Another
-// network's tap goes to the system's sign-in app, by explicit component with the same extras:
-// an implicit intent would come back here after the customer picked "Always".
+// app (whose main activity is singleTask and would not see this intent), and finishes. It is
+// exported, so any app can start it: a tap is ours only for a network Android reports now as a
+// captive Wi-Fi (CaptivePortalDecision). Another network's tap goes to the system's sign-in app,
+// by explicit component, in a new intent with only the portal's extras (PortalForward): an
+// implicit intent would come back here after the customer picked "Always".
 package expo.modules.hotspotnetwork
 
 import android.app.Activity
@@ -13,8 +15,10 @@ import android.content.pm.PackageManager
 import android.net.CaptivePortal
 import android.net.ConnectivityManager
 import android.net.Network
+import android.net.NetworkCapabilities
 import android.os.Build
 import android.os.Bundle
+import android.os.Parcelable
 
 class CaptivePortalActivity : Activity() {
   override fun onCreate(savedInstanceState: Bundle?) {
@@ -34,9 +38,13 @@ class CaptivePortalActivity : Activity() {
     val network = tap.getParcelableExtra(ConnectivityManager.EXTRA_NETWORK) as? Network
     @Suppress("DEPRECATION")
     val portal = tap.getParcelableExtra(ConnectivityManager.EXTRA_CAPTIVE_PORTAL) as? CaptivePortal
-    val linkProperties = network?.let { getSystemService(ConnectivityManager::class.java)?.getLinkProperties(it) }
+    val connectivity = getSystemService(ConnectivityManager::class.java)
+    // Null for a network Android does not know (gone, or made up by the caller).
+    val capabilities = network?.let { connectivity?.getNetworkCapabilities(it) }
+    val linkProperties = network?.let { connectivity?.getLinkProperties(it) }
     val signInTap = SignInTap(
       sdkInt = Build.VERSION.SDK_INT,
+      now = capabilities?.let(::networkNowOf),
       links = linkProperties?.let(::linksOf),
       captiveUrl = tap.getStringExtra(ConnectivityManager.EXTRA_CAPTIVE_PORTAL_URL),
     )
@@ -49,13 +57,38 @@ class CaptivePortalActivity : Activity() {
         }
       }
       is SignInAction.Forward -> {
-        val forward = Intent(tap)
-          .setComponent(ComponentName(action.app.packageName, action.app.className))
-          .addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)
-        startActivity(forward)
+        val plan = PortalForward(Network::class.java, CaptivePortal::class.java).plan(action.app, portalExtrasOf(tap))
+        startActivity(forwardOf(plan))
       }
       SignInAction.Finish -> Unit
     }
+  }
+
+  private fun networkNowOf(capabilities: NetworkCapabilities) =
+    NetworkNow(
+      wifi = capabilities.hasTransport(NetworkCapabilities.TRANSPORT_WIFI),
+      captivePortal = capabilities.hasCapability(NetworkCapabilities.NET_CAPABILITY_CAPTIVE_PORTAL),
+      validated = capabilities.hasCapability(NetworkCapabilities.NET_CAPABILITY_VALIDATED),
+    )
+
+  /** The tap's values under the portal's keys only: nothing else of the caller's is read. */
+  private fun portalExtrasOf(tap: Intent): Map<String, Any?> {
+    val extras = tap.extras ?: return emptyMap()
+    @Suppress("DEPRECATION")
+    return PortalForward.PORTAL_EXTRAS.associateWith { key -> extras.get(key) }
+  }
+
+  private fun forwardOf(plan: ForwardIntent): Intent {
+    val forward = Intent(plan.action)
+      .setComponent(ComponentName(plan.app.packageName, plan.app.className))
+      .addFlags(plan.flags)
+    plan.extras.forEach { (key, value) ->
+      when (value) {
+        is String -> forward.putExtra(key, value)
+        is Parcelable -> forward.putExtra(key, value)
+      }
+    }
+    return forward
   }
 
   /** The lounge's address and the login host, written into the manifest from the app's settings. */

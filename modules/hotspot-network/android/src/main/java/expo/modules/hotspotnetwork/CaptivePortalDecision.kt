@@ -1,6 +1,8 @@
 // What the app does with Android's "Sign in to Wi-Fi network" tap: open its own login page when
-// the Wi-Fi is the hotspot's, otherwise hand the tap on to the system's sign-in app, or do
-// nothing when there is none. Plain JVM code: the activity reads the intent and the platform.
+// the Wi-Fi is the hotspot's and Android has it behind a sign-in page now, otherwise hand the
+// tap on to the system's sign-in app, or do nothing when there is none. The trampoline is
+// exported and any app may start it with whatever it likes, so the tap's claims count only
+// where Android confirms them. Plain JVM code: the activity reads the intent and the platform.
 package expo.modules.hotspotnetwork
 
 import java.net.URL
@@ -8,8 +10,15 @@ import java.net.URL
 /** An activity that handles the sign-in action, as the package manager lists it. */
 data class SignInApp(val packageName: String, val className: String, val system: Boolean)
 
-/** What the tap carries: the Android version, the Wi-Fi's links (null when Android has none), the portal's address. */
-data class SignInTap(val sdkInt: Int, val links: NetworkLinks?, val captiveUrl: String?)
+/** What Android reports now about the network a tap names: its transport and its two flags. */
+data class NetworkNow(val wifi: Boolean, val captivePortal: Boolean, val validated: Boolean)
+
+/**
+ * What the tap carries: the Android version, what Android reports now about its network (null
+ * when it knows no such network), the Wi-Fi's links (null when Android has none), the portal's
+ * address.
+ */
+data class SignInTap(val sdkInt: Int, val now: NetworkNow?, val links: NetworkLinks?, val captiveUrl: String?)
 
 /** How the app recognises the hotspot: the lounge's IPv4 address and the login site's host. */
 data class HotspotIdentity(val loungeAddress: String?, val loginHost: String?)
@@ -34,10 +43,14 @@ object CaptivePortalDecision {
   const val PORTAL_URL_SINCE = 30
 
   fun decide(tap: SignInTap, hotspot: HotspotIdentity, handlers: List<SignInApp>, ownPackage: String): SignInAction {
-    if (isHotspot(tap, hotspot)) return SignInAction.OpenLoginPage
+    if (signInNeeded(tap.now) && isHotspot(tap, hotspot)) return SignInAction.OpenLoginPage
     val system = systemSignInApp(handlers, ownPackage) ?: return SignInAction.Finish
     return SignInAction.Forward(system)
   }
+
+  /** A Wi-Fi Android knows now, with a sign-in page in the way and not validated yet. */
+  fun signInNeeded(now: NetworkNow?): Boolean =
+    now != null && now.wifi && now.captivePortal && !now.validated
 
   fun isHotspot(tap: SignInTap, hotspot: HotspotIdentity): Boolean {
     val lounge = hotspot.loungeAddress?.let(HotspotRule::parseIpv4)

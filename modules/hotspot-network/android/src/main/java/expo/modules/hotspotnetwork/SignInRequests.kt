@@ -1,7 +1,10 @@
 // The sign-in requests the trampoline activity keeps for JS: one process-wide store, since the
 // activity may run before the module (a cold start from the notification). JS takes the pending
 // request once; each portal is told "dismissed" at most once, which makes Android check the
-// network again. Plain JVM code, generic over the portal (Android's CaptivePortal on a phone).
+// network again. Only the newest few requests are kept: each tap brings a portal of its own for
+// the same sign-in, and any app can start the trampoline, so an endless run of taps must cost
+// neither memory nor a long dismissal. Plain JVM code, generic over the portal (Android's
+// CaptivePortal on a phone).
 package expo.modules.hotspotnetwork
 
 /** What JS gets of a request: its id and the network's handle (null when the tap named none). */
@@ -12,7 +15,7 @@ class SignInRequests<P : Any>(private val dismiss: (P) -> Unit) {
 
   private var lastId = 0L
   private var pending: SignInRequest? = null
-  // Requests not dismissed yet, oldest first.
+  // Requests not dismissed yet, oldest first, at most KEPT_REQUESTS.
   private val open = ArrayDeque<Kept<P>>()
 
   /** Called when a request becomes pending (the module then tells JS). */
@@ -23,6 +26,8 @@ class SignInRequests<P : Any>(private val dismiss: (P) -> Unit) {
       val request = SignInRequest((++lastId).toString(), network)
       pending = request
       open.addLast(Kept(request, portal))
+      // The oldest gives way untold: the newer portals end the same sign-in.
+      while (open.size > KEPT_REQUESTS) open.removeFirst()
       request
     }
     onPending?.invoke()
@@ -35,15 +40,22 @@ class SignInRequests<P : Any>(private val dismiss: (P) -> Unit) {
 
   /**
    * The sign-in of request `id` is over: its portal and those of the requests before it (the
-   * same customer on the same login page) are told, each once. An unknown id does nothing.
+   * same customer on the same login page) are told, each once. An id that names no open request
+   * (unknown, already dismissed, or given way to newer ones) does nothing.
    */
   fun dismissed(id: String) {
     val done = synchronized(this) {
-      val number = id.toLongOrNull() ?: return
-      val ended = open.filter { (it.request.id.toLongOrNull() ?: Long.MAX_VALUE) <= number }
-      open.removeAll(ended)
+      val last = open.indexOfFirst { it.request.id == id }
+      if (last < 0) return
+      val ended = open.take(last + 1)
+      repeat(ended.size) { open.removeFirst() }
       ended
     }
     done.forEach { kept -> kept.portal?.let(dismiss) }
+  }
+
+  companion object {
+    /** How many requests are kept for JS and the dismissal: the newest, the rest give way. */
+    const val KEPT_REQUESTS = 8
   }
 }

@@ -11,10 +11,16 @@
 //                       "captive", "validated" or "none", LINKS "A/N,>R/N" (">" a route); one line per
 //                       event sent to JS: "EVENT H FLAGS LINKS", or "EVENT H" when a network is lost;
 //   decide LOUNGE HOST OWN ROW...
-//                       decides each tap, ROW "SDK;LINKS;URL;APPS" ("-" for none, APPS "pkg/cls:system"
-//                       or "pkg/cls:app", comma-separated): "open", "forward pkg/cls" or "finish";
-//   signin STEP...      feeds SignInRequests: "arrive:NET" ("arrive:-" for none), "take", "dismissed:ID";
-//                       one line each: the request ("ID NET"), "none", or the portals dismissed.
+//                       decides each tap, ROW "SDK;NOW;LINKS;URL;APPS" ("-" for none; NOW what Android
+//                       reports of the tap's network, "wifi:FLAGS" or "cell:FLAGS", FLAGS "captive",
+//                       "validated", "captive+validated" or "none"; APPS "pkg/cls:system" or
+//                       "pkg/cls:app", comma-separated): "open", "forward pkg/cls" or "finish";
+//   forward EXTRA...    plans the forward of a tap whose extras are "KEY=KIND:VALUE" (KIND "network",
+//                       "portal", "text" or "number"): a line "ACTION FLAGS pkg/cls", then one line per
+//                       extra it carries, "KEY=KIND:VALUE", sorted;
+//   signin STEP...      feeds SignInRequests: "arrive:NET" ("arrive:-" for none), "taps:N" (N arrivals at
+//                       once), "take", "dismissed:ID"; one line each: the request ("ID NET"), "N taps",
+//                       "none", or the portals dismissed.
 package expo.modules.hotspotnetwork
 
 import java.net.Proxy
@@ -44,8 +50,9 @@ fun main(args: Array<String>) {
       val (lounge, host, own) = steps
       steps.drop(3).forEach { println(decide(it, HotspotIdentity(lounge, host), own)) }
     }
+    "forward" -> forward(steps)
     "signin" -> signIn(steps)
-    else -> error("usage: lounge ADDRESS... | reports STEP... | watch SDK STEP... | decide ... | signin STEP...")
+    else -> error("usage: lounge ADDRESS... | reports STEP... | watch SDK STEP... | decide ... | forward EXTRA... | signin STEP...")
   }
   // A question given up may still hang on its thread.
   exitProcess(0)
@@ -120,9 +127,16 @@ private fun watch(sdkInt: Int, steps: List<String>) {
   }
 }
 
+private fun networkNowOf(text: String): NetworkNow? {
+  if (text == "-") return null
+  val (transport, flags) = text.split(":")
+  val set = flags.split("+")
+  return NetworkNow(wifi = transport == "wifi", captivePortal = "captive" in set, validated = "validated" in set)
+}
+
 private fun decide(row: String, hotspot: HotspotIdentity, own: String): String {
-  val (sdk, links, url, apps) = row.split(";")
-  val tap = SignInTap(sdk.toInt(), links.takeIf { it != "-" }?.let(::linksOf), url.takeIf { it != "-" })
+  val (sdk, now, links, url, apps) = row.split(";")
+  val tap = SignInTap(sdk.toInt(), networkNowOf(now), links.takeIf { it != "-" }?.let(::linksOf), url.takeIf { it != "-" })
   val handlers = apps.split(",").filter { it.isNotEmpty() && it != "-" }.map { app ->
     val (component, kind) = app.split(":")
     val (packageName, className) = component.split("/")
@@ -132,6 +146,35 @@ private fun decide(row: String, hotspot: HotspotIdentity, own: String): String {
     SignInAction.OpenLoginPage -> "open"
     is SignInAction.Forward -> "forward ${action.app.packageName}/${action.app.className}"
     SignInAction.Finish -> "finish"
+  }
+}
+
+/** Stand-ins for Android's Network and CaptivePortal, which the plan checks values against. */
+private data class StandInNetwork(val handle: String)
+private data class StandInPortal(val name: String)
+
+private fun forward(steps: List<String>) {
+  val extras = steps.associate { step ->
+    val (key, value) = step.split("=", limit = 2)
+    val (kind, text) = value.split(":", limit = 2)
+    key to when (kind) {
+      "network" -> StandInNetwork(text)
+      "portal" -> StandInPortal(text)
+      "number" -> text.toInt()
+      else -> text
+    }
+  }
+  val system = SignInApp("com.android.captiveportallogin", "com.android.captiveportallogin.CaptivePortalLoginActivity", true)
+  val plan = PortalForward(StandInNetwork::class.java, StandInPortal::class.java).plan(system, extras)
+  println("${plan.action} ${plan.flags} ${plan.app.packageName}/${plan.app.className}")
+  plan.extras.entries.sortedBy { it.key }.forEach { (key, value) ->
+    val text = when (value) {
+      is StandInNetwork -> "network:${value.handle}"
+      is StandInPortal -> "portal:${value.name}"
+      is Int -> "number:$value"
+      else -> "text:$value"
+    }
+    println("$key=$text")
   }
 }
 
@@ -145,6 +188,10 @@ private fun signIn(steps: List<String>) {
       "arrive" -> {
         val request = requests.arrive("portal${++portals}", value.takeIf { it != "-" })
         println("${request.id} ${request.network}")
+      }
+      "taps" -> {
+        repeat(value.toInt()) { requests.arrive("portal${++portals}", "n1") }
+        println("$value taps")
       }
       "take" -> println(requests.take()?.let { "${it.id} ${it.network}" } ?: "none")
       "dismissed" -> {
