@@ -1,0 +1,8 @@
+// React Navigation gives its back control 48 × 48 dp on Android only; the browser preview gets
+// the same, so that it is pressed there as on the phone.
+import { Platform, type ViewStyle } from 'react-native';
+
+import { MIN_TOUCH_TARGET } from '../lib/touchTarget';
+
+export const backControlStyle: ViewStyle | undefined =
+  Platform.OS === 'web' ? { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET } : undefined;
