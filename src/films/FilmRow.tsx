@@ -33,6 +33,7 @@ function ProgressBar({ film }: { film: Film }) {
   return (
     <View
       testID="film-progress"
+      accessible
       role="progressbar"
       aria-label={progressLabel(film.name)}
       aria-valuemin={percent === undefined ? undefined : 0}
