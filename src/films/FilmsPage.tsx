@@ -8,6 +8,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import type { PageRoutes } from '../navigation/pageRoutes';
 import { announce, focusOn } from '../platform/accessibility/screenReader';
 import { cancelFilm, type Film, removeFilm, resumeFilm } from '../platform/loungeDownloads';
+import { backLabel } from '../screens/backControl';
 import { PageFrame } from '../screens/PageFrame';
 import { ConfirmDelete } from './ConfirmDelete';
 import { filmColors } from './filmColors';
@@ -63,7 +64,12 @@ export function FilmsPage() {
   };
 
   return (
-    <PageFrame background="brand" title={filmsTitle} titleColor={filmColors.name}>
+    <PageFrame
+      background="brand"
+      title={filmsTitle}
+      titleColor={filmColors.name}
+      backTitle={backLabel}
+    >
       {films === null ? (
         <ActivityIndicator
           testID="films-loading"

@@ -29,6 +29,7 @@ export const stateTexts = {
 } as const;
 
 export const playerTexts = {
+  playing: (name: string) => `تشغيل «${name}»`,
   cannotPlay: 'تعذّر تشغيل هذا الفيلم.',
   notOnPhone: stateTexts.notOnPhone,
   notReady: 'لم يكتمل تنزيل هذا الفيلم بعد.',

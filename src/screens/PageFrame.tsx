@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { backControlStyle } from './backControl';
+import { backControlStyle, toolkitBackLabel } from './backControl';
 import { SystemBarRegion } from '../platform/systemBars/SystemBarRegion';
 import type { SystemBarStyle } from '../platform/systemBars/systemBars';
 import { brandColorRgba, logo, logoAspectRatio, pageSystemBarStyle, pageTitle } from './brand';
@@ -19,6 +19,8 @@ export interface PageFrameProps {
   title?: string;
   /** The title's colour where a page's own differs from the toolkit's (the web pages keep it). */
   titleColor?: string;
+  /** The back control's name: the toolkit's "Back" unless a page has its own. */
+  backTitle?: string;
   children: ReactNode;
 }
 
@@ -40,7 +42,13 @@ function TitleRow({ children, tintColor }: { children: string; tintColor?: strin
   );
 }
 
-export function PageFrame({ background, title = pageTitle, titleColor, children }: PageFrameProps) {
+export function PageFrame({
+  background,
+  title = pageTitle,
+  titleColor,
+  backTitle = toolkitBackLabel,
+  children,
+}: PageFrameProps) {
   const navigation = useNavigation();
   usePageAnnouncement(title);
 
@@ -61,7 +69,7 @@ export function PageFrame({ background, title = pageTitle, titleColor, children 
           headerLeft={(props) => (
             <HeaderBackButton
               {...props}
-              accessibilityLabel="Back"
+              accessibilityLabel={backTitle}
               style={backControlStyle}
               onPress={() => navigation.goBack()}
             />

@@ -1,5 +1,5 @@
 // A page's name, said by the screen reader each time the page comes into view (opened, or shown
-// again from under another), once: React may run an effect twice, a page is announced once.
+// again from under another) and when it changes, once: React may run an effect twice.
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
@@ -7,14 +7,14 @@ import { announce } from '../platform/accessibility/screenReader';
 
 export function usePageAnnouncement(name: string | undefined): void {
   const focused = useIsFocused();
-  const announced = useRef(false);
+  const said = useRef<string | undefined>(undefined);
   useEffect(() => {
     if (!focused) {
-      announced.current = false;
+      said.current = undefined;
       return;
     }
-    if (announced.current || name === undefined) return;
-    announced.current = true;
+    if (name === undefined || said.current === name) return;
+    said.current = name;
     announce(name);
   }, [focused, name]);
 }
