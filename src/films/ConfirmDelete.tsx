@@ -26,9 +26,13 @@ interface Props {
   onKeep: () => void;
 }
 
-// In the browser the modal itself is the dialog (React Native for web gives it the role, keeps
-// focus inside and gives it back on closing); it takes its name from here.
-const dialogRole = Platform.OS === 'web' ? undefined : 'alertdialog';
+// In the browser the modal itself is the dialog (React Native for web gives it the role once it
+// has shown, keeps focus inside and gives it back on closing), named by the question; on the
+// phone the dialog's own box is.
+const dialogProps =
+  Platform.OS === 'web'
+    ? {}
+    : ({ role: 'alertdialog', 'aria-label': confirmTexts.title, 'aria-modal': true } as const);
 
 function DialogButton(props: {
   label: string;
@@ -63,9 +67,7 @@ export function ConfirmDelete({ name, onConfirm, onKeep }: Props) {
       <View style={styles.shade}>
         <View
           testID="confirm-delete"
-          role={dialogRole}
-          aria-label={confirmTexts.title}
-          aria-modal
+          {...dialogProps}
           accessibilityViewIsModal
           style={styles.dialog}
         >

@@ -1,7 +1,7 @@
 // What each page is called where the platform names pages: the browser's document title in the
 // preview, which a screen reader reads when a page opens. Every page of the stack has a row.
 import { filmsTitle } from '../films/filmTexts';
-import { pageTitle } from '../screens/brand';
+import { pageTitle } from '../brand';
 import type { PageRoutes } from './pageRoutes';
 
 const networkName = pageTitle.trim();

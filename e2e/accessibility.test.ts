@@ -1,0 +1,145 @@
+// Every page of the app in Chromium, checked as a screen-reader user and a thumb would meet it:
+// axe-core's WCAG 2.x A and AA rules find nothing serious, and nothing pressable is smaller than
+// 48 × 48 px. A new page joins by one row of `pages`. The operator's own sites, framed in the
+// login and lounge pages, are theirs and left out.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { actionLabels, confirmTexts } from '../src/films/filmTexts';
+import { appLink } from '../src/navigation/appLinkPaths';
+import { pageNames } from '../src/navigation/pageNames';
+import { MIN_TOUCH_TARGET } from '../src/lib/touchTarget';
+import { browserTestsRun } from './chromium';
+import { previewSessionForFile, type PreviewPage } from './previewSession';
+
+const describeInBrowser = browserTestsRun ? describe : describe.skip;
+
+jest.setTimeout(30_000);
+
+const linkTo = (link: string, more = '') => `/?link=${encodeURIComponent(link)}${more}`;
+const framedSite = 'iframe[title="web view"]';
+
+interface AppPage {
+  name: string;
+  address: string;
+  /** What the customer does from `address` to reach the page, and what shows it is there. */
+  reach: (page: Page) => Promise<void>;
+  /** The document's title once the page is on top. */
+  title: string;
+}
+
+const homeButton = (label: string) => async (page: Page) => {
+  await page.getByRole('button', { name: label }).click();
+  await page.getByTestId('page-frame').waitFor();
+};
+
+const pages: AppPage[] = [
+  {
+    name: 'home',
+    address: '/',
+    reach: (page) => page.getByRole('button', { name: 'الاستراحة' }).waitFor(),
+    title: pageNames.Home,
+  },
+  {
+    name: 'the login page',
+    address: '/',
+    reach: homeButton('تسجيل الدخول'),
+    title: pageNames.Login,
+  },
+  {
+    name: 'the lounge page',
+    address: '/',
+    reach: homeButton('الاستراحة'),
+    title: pageNames.Lounge,
+  },
+  {
+    name: 'My films, a film in every state',
+    address: linkTo(appLink()),
+    reach: (page) => page.getByTestId('film-running').waitFor(),
+    title: pageNames.Films,
+  },
+  {
+    name: 'My films, empty',
+    address: linkTo(appLink(), '&films=0'),
+    reach: (page) => page.getByTestId('films-list').waitFor(),
+    title: pageNames.Films,
+  },
+  {
+    name: 'My films, its delete dialog open',
+    address: linkTo(appLink()),
+    reach: async (page) => {
+      await page
+        .getByTestId('film-done')
+        .getByRole('button', { name: actionLabels.delete })
+        .click();
+      await page.getByRole('dialog', { name: confirmTexts.title }).waitFor();
+    },
+    title: pageNames.Films,
+  },
+  {
+    name: 'the player, playing',
+    address: linkTo(appLink('clip')),
+    reach: (page) => page.locator('video').waitFor(),
+    title: pageNames.Player,
+  },
+  {
+    name: 'the player, of a film no longer on the phone',
+    address: linkTo(appLink('not-on-phone')),
+    reach: (page) => page.getByTestId('player-message').waitFor(),
+    title: pageNames.Player,
+  },
+];
+
+const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/** Every pressable of the app's own document smaller than 48 × 48 px, named by its label. */
+function smallTargets(page: Page, min: number) {
+  return page.evaluate((side) => {
+    const pressables = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input, select, textarea, [role="button"], [role="link"], [tabindex="0"]',
+    );
+    return Array.from(pressables)
+      .map((element) => ({ element, box: element.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0)
+      .filter(({ box }) => box.width < side || box.height < side)
+      .map(
+        ({ element, box }) =>
+          `${element.getAttribute('aria-label') ?? element.textContent}: ${Math.round(box.width)} × ${Math.round(box.height)}`,
+      );
+  }, min);
+}
+
+describeInBrowser('every page of the app, for a screen reader and a thumb', () => {
+  const preview = previewSessionForFile();
+
+  async function reach({ address, reach: go }: AppPage): Promise<PreviewPage> {
+    const opened = await preview.open(address);
+    await go(opened.page);
+    return opened;
+  }
+
+  test.each(pages)('$name: axe finds no serious or critical fault', async (appPage) => {
+    const { page } = await reach(appPage);
+    const results = await new AxeBuilder({ page }).withTags(wcag).exclude(framedSite).analyze();
+    const serious = results.violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map(
+        (violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' | ')}`,
+      );
+    expect(serious).toEqual([]);
+  });
+
+  test.each(pages)('$name: nothing pressable under 48 × 48', async (appPage) => {
+    const { page } = await reach(appPage);
+    expect(await smallTargets(page, MIN_TOUCH_TARGET)).toEqual([]);
+  });
+
+  test.each(pages)('$name: the document is named after it, in Arabic', async (appPage) => {
+    const { page } = await reach(appPage);
+    await page.waitForFunction((title) => document.title === title, appPage.title);
+    expect(await page.evaluate(() => [document.documentElement.lang, document.dir])).toEqual([
+      'ar',
+      '',
+    ]);
+  });
+});
