@@ -5,7 +5,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { actionLabels, confirmTexts } from '../src/films/filmTexts';
+import { actionLabels, changeTexts, confirmTexts } from '../src/films/filmTexts';
 import { appLink } from '../src/navigation/appLinkPaths';
 import { pageNames } from '../src/navigation/pageNames';
 import { MIN_TOUCH_TARGET } from '../src/lib/touchTarget';
@@ -141,5 +141,50 @@ describeInBrowser('every page of the app, for a screen reader and a thumb', () =
       'ar',
       '',
     ]);
+  });
+});
+
+describeInBrowser('the delete dialog, from the keyboard and the screen reader', () => {
+  const preview = previewSessionForFile();
+
+  async function openDialog() {
+    const opened = await preview.open(linkTo(appLink()));
+    const { page } = opened;
+    await page.getByTestId('film-done').getByRole('button', { name: actionLabels.delete }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: confirmTexts.title });
+    await dialog.waitFor();
+    return { page, dialog };
+  }
+
+  const focusedLabel = (page: Page) =>
+    page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+
+  test('keeps focus inside while open, and gives it back to the delete button on keep', async () => {
+    const { page, dialog } = await openDialog();
+    for (let press = 0; press < 4; press++) {
+      await page.keyboard.press('Tab');
+      expect(await dialog.evaluate((box) => box.contains(document.activeElement))).toBe(true);
+    }
+    await dialog.getByRole('button', { name: confirmTexts.keep }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    expect(await focusedLabel(page)).toBe(actionLabels.delete);
+    expect(
+      await page
+        .getByTestId('film-done')
+        .getByRole('button', { name: actionLabels.delete })
+        .evaluate((button) => button === document.activeElement),
+    ).toBe(true);
+  });
+
+  test('a deleted film is announced in the polite live region', async () => {
+    const { page, dialog } = await openDialog();
+    await dialog.getByRole('button', { name: confirmTexts.confirm, exact: true }).click();
+    const region = page.getByTestId('announcements');
+    await region.filter({ hasText: changeTexts.deleted('حكاية شتاء.mp4') }).waitFor({
+      state: 'attached',
+    });
+    expect(await region.getAttribute('aria-live')).toBe('polite');
   });
 });

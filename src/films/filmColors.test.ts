@@ -9,6 +9,11 @@ const dialog = [...page, dialogColors.shade, dialogColors.dialog];
 
 describe('every text of My films and its dialog reads at 4.5:1 over what lies beneath it', () => {
   test.each([
+    [
+      "the app bar's title, its bar over the brand page",
+      filmColors.name,
+      [...page, filmColors.page],
+    ],
     ['the empty page sentence', filmColors.empty, page],
     ["a row's name", filmColors.name, row],
     ["a row's state", filmColors.status, row],
