@@ -2,7 +2,7 @@
 // axe-core's WCAG 2.x A and AA rules find nothing serious, and nothing pressable is smaller than
 // 48 × 48 px. A new page joins by one row of `pages`. The operator's own sites, framed in the
 // login and lounge pages, are theirs and left out.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { actionLabels, changeTexts, confirmTexts } from '../src/films/filmTexts';
