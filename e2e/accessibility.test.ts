@@ -147,8 +147,8 @@ describeInBrowser('every page of the app, for a screen reader and a thumb', () =
 describeInBrowser('the delete dialog, from the keyboard and the screen reader', () => {
   const preview = previewSessionForFile();
 
-  async function openDialog() {
-    const opened = await preview.open(linkTo(appLink()));
+  async function openDialog(prepare?: (page: Page) => Promise<void>) {
+    const opened = await preview.open(linkTo(appLink()), prepare);
     const { page } = opened;
     await page.getByTestId('film-done').getByRole('button', { name: actionLabels.delete }).focus();
     await page.keyboard.press('Enter');
@@ -186,5 +186,24 @@ describeInBrowser('the delete dialog, from the keyboard and the screen reader', 
       state: 'attached',
     });
     expect(await region.getAttribute('aria-live')).toBe('polite');
+  });
+
+  test.each([
+    ['no-preference', 'fades in', 0.25],
+    ['reduce', 'opens at once', 0],
+  ] as const)('with prefers-reduced-motion: %s, it %s', async (reducedMotion, _how, seconds) => {
+    const { dialog } = await openDialog((page) => page.emulateMedia({ reducedMotion }));
+    // The longest animation on the dialog's way up to the document.
+    const longest = await dialog.evaluate((box) => {
+      let longestSeconds = 0;
+      for (let at: Element | null = box; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.animationName !== 'none') {
+          longestSeconds = Math.max(longestSeconds, parseFloat(style.animationDuration));
+        }
+      }
+      return longestSeconds;
+    });
+    expect(longest).toBe(seconds);
   });
 });
