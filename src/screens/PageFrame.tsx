@@ -5,9 +5,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { backControlStyle, toolkitBackLabel } from './backControl';
 import { SystemBarRegion } from '../platform/systemBars/SystemBarRegion';
 import type { SystemBarStyle } from '../platform/systemBars/systemBars';
+import { backControlStyle, toolkitBackLabel } from './backControl';
 import { brandColorRgba, logo, logoAspectRatio, pageSystemBarStyle, pageTitle } from './brand';
 import { usePageAnnouncement } from './usePageAnnouncement';
 

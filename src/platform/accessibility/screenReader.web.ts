@@ -23,8 +23,14 @@ function liveRegion(): HTMLElement {
   return region;
 }
 
+/** How long a new region stays empty: one added with its text already in it is not read. */
+const FIRST_ANNOUNCEMENT_DELAY_MS = 100;
+
 export function announce(text: string): void {
-  liveRegion().textContent = text;
+  const fresh = !region?.isConnected;
+  const shown = liveRegion();
+  if (fresh) setTimeout(() => (shown.textContent = text), FIRST_ANNOUNCEMENT_DELAY_MS);
+  else shown.textContent = text;
 }
 
 /** The browser moves focus itself (a modal gives it back where it was). */
