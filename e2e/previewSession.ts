@@ -46,8 +46,11 @@ export class PreviewSession {
     this.browser = await launchChromium();
   }
 
-  /** Opens the preview at `address` (its path and query on the demo hotspot). */
-  async open(address = '/'): Promise<PreviewPage> {
+  /**
+   * Opens the preview at `address` (its path and query on the demo hotspot), after `prepare` has
+   * set the browser up (a text size, say).
+   */
+  async open(address = '/', prepare?: (page: Page) => Promise<void>): Promise<PreviewPage> {
     if (!this.browser) throw new Error('The session has not started');
     const context = await this.browser.newContext({ viewport: { width: 360, height: 720 } });
     this.context = context;
@@ -71,6 +74,7 @@ export class PreviewSession {
     });
     opened.page.on('pageerror', (error) => opened.pageErrors.push(error.message));
     opened.page.on('console', (line) => opened.consoleLines.push(line.text()));
+    await prepare?.(opened.page);
     await opened.page.goto(`${this.demo}${address}`);
     // The service worker that tells the web views of downloads is at work before any tap.
     await opened.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
@@ -100,7 +104,9 @@ export class PreviewSession {
  * page with `open`; after each, the page is saved and closed, and it must have asked for nothing
  * but the demo hotspot, and no script of it may have failed.
  */
-export function previewSessionForFile(): { open(address?: string): Promise<PreviewPage> } {
+export function previewSessionForFile(): {
+  open(address?: string, prepare?: (page: Page) => Promise<void>): Promise<PreviewPage>;
+} {
   const session = new PreviewSession();
   let opened: PreviewPage | undefined;
 
@@ -116,8 +122,8 @@ export function previewSessionForFile(): { open(address?: string): Promise<Previ
   });
 
   return {
-    async open(address?: string) {
-      opened = await session.open(address);
+    async open(address?: string, prepare?: (page: Page) => Promise<void>) {
+      opened = await session.open(address, prepare);
       return opened;
     },
   };

@@ -6,3 +6,6 @@
  * the launcher icons and the splash stand on.
  */
 export const brandColor = 0xe16c63ac;
+
+/** The network's name, which titles every web page; the leading space belongs to it. */
+export const pageTitle = ' شبكة فيلمورا اللاسلكية';

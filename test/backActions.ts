@@ -31,6 +31,6 @@ export function systemBackListenerCount(): number {
 
 /** Presses the app bar's back control, which acts on the next frame as React Navigation's does. */
 export async function pressAppBarBack(): Promise<void> {
-  fireEvent.press(screen.getByLabelText('Back'));
+  fireEvent.press(screen.getByLabelText(/^(Back|رجوع)$/));
   await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }

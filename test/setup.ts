@@ -1,4 +1,5 @@
 import { installSystemBack } from './backActions';
+import { fakeAccessibility } from './fakeAccessibility';
 import { fakeFailures } from './fakeFailures';
 import { fakeFirebase } from './fakeFirebase';
 import { fakeHotspotNetwork } from './fakeHotspotNetwork';
@@ -39,6 +40,7 @@ beforeEach(() => {
   fakeOneSignal.reset();
   fakeOrientation.reset();
   fakeSystemBars.reset();
+  fakeAccessibility.reset();
   installSystemBack();
 });
 

@@ -1,18 +1,21 @@
 // One film in My films: its name, where it stands, why it stopped and for how long its bytes are
 // kept, and what can be done with it. A finished film on the phone opens the player when tapped.
-import { memo } from 'react';
+// The screen reader hears the row as one sentence, then the running film's bar, then each button.
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MIN_TOUCH_TARGET } from '../lib/touchTarget';
 import type { Film } from '../platform/loungeDownloads';
 import { type FilmAction, filmActions } from './filmActions';
+import { filmColors } from './filmColors';
 import {
   actionLabels,
-  doneText,
-  keptUntilText,
+  progressLabel,
   progressPercent,
-  progressText,
-  reasonTexts,
-  stateTexts,
+  rowLabel,
+  sizeText,
+  statusText,
+  stopNotes,
 } from './filmTexts';
 
 export type RowAction = Exclude<FilmAction, 'play'>;
@@ -20,53 +23,60 @@ export type RowAction = Exclude<FilmAction, 'play'>;
 interface Props {
   film: Film;
   onPlay: (film: Film) => void;
-  onAction: (action: RowAction, film: Film) => void;
+  /** `pressed`: the button pressed, where the screen reader's focus goes back after a dialog. */
+  onAction: (action: RowAction, film: Film, pressed: View | null) => void;
 }
 
-function statusOf(film: Film): string {
-  switch (film.state) {
-    case 'running':
-      return `${stateTexts.running} · ${progressText(film)}`;
-    case 'done':
-      return film.onPhone ? doneText(film) : stateTexts.notOnPhone;
-    default:
-      return stateTexts[film.state];
-  }
-}
-
+/** The running film's progress: one bar, named after the film, its value the whole percent. */
 function ProgressBar({ film }: { film: Film }) {
   const percent = progressPercent(film);
-  if (percent === undefined) return null;
   return (
-    <View style={styles.track}>
-      <View
-        testID="film-progress"
-        role="progressbar"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={percent}
-        style={[styles.bar, { width: `${percent}%` }]}
-      />
+    <View
+      testID="film-progress"
+      accessible
+      role="progressbar"
+      aria-label={progressLabel(film.name)}
+      aria-valuemin={percent === undefined ? undefined : 0}
+      aria-valuemax={percent === undefined ? undefined : 100}
+      aria-valuenow={percent}
+      // Of a size the server did not give: how much has come, with no end to measure it by.
+      aria-valuetext={percent === undefined ? sizeText(film.bytes) : undefined}
+      style={styles.track}
+    >
+      {percent !== undefined && <View style={[styles.fill, { width: `${percent}%` }]} />}
     </View>
+  );
+}
+
+function ActionButton(props: { action: RowAction; film: Film; onAction: Props['onAction'] }) {
+  const button = useRef<View>(null);
+  const label = actionLabels[props.action];
+  return (
+    <Pressable
+      ref={button}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => props.onAction(props.action, props.film, button.current)}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      <Text style={styles.actionLabel}>{label}</Text>
+    </Pressable>
   );
 }
 
 export const FilmRow = memo(function FilmRow({ film, onPlay, onAction }: Props) {
   const actions = filmActions(film);
-  const stopped = film.state === 'paused' || film.state === 'failed';
   const details = (
     <>
       <Text style={styles.name} numberOfLines={2}>
         {film.name}
       </Text>
-      <Text style={styles.status}>{statusOf(film)}</Text>
-      {film.state === 'running' && <ProgressBar film={film} />}
-      {stopped && film.reason !== null && (
-        <Text style={styles.note}>{reasonTexts[film.reason]}</Text>
-      )}
-      {stopped && film.keptUntil !== null && film.reason !== 'entryGone' && (
-        <Text style={styles.note}>{keptUntilText(film.keptUntil)}</Text>
-      )}
+      <Text style={styles.status}>{statusText(film)}</Text>
+      {stopNotes(film).map((note) => (
+        <Text key={note} style={styles.note}>
+          {note}
+        </Text>
+      ))}
     </>
   );
   return (
@@ -74,28 +84,23 @@ export const FilmRow = memo(function FilmRow({ film, onPlay, onAction }: Props) 
       {actions.includes('play') ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={film.name}
+          accessibilityLabel={rowLabel(film)}
           onPress={() => onPlay(film)}
-          style={({ pressed }) => [styles.details, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.details, styles.pressable, pressed && styles.pressed]}
         >
           {details}
         </Pressable>
       ) : (
-        <View style={styles.details}>{details}</View>
+        <View accessible accessibilityLabel={rowLabel(film)} style={styles.details}>
+          {details}
+        </View>
       )}
+      {film.state === 'running' && <ProgressBar film={film} />}
       <View style={styles.actions}>
         {actions
           .filter((action): action is RowAction => action !== 'play')
           .map((action) => (
-            <Pressable
-              key={action}
-              accessibilityRole="button"
-              accessibilityLabel={actionLabels[action]}
-              onPress={() => onAction(action, film)}
-              style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-            >
-              <Text style={styles.actionLabel}>{actionLabels[action]}</Text>
-            </Pressable>
+            <ActionButton key={action} action={action} film={film} onAction={onAction} />
           ))}
       </View>
     </View>
@@ -108,29 +113,32 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF1F',
+    backgroundColor: filmColors.row,
   },
   details: { alignItems: 'flex-end' },
+  pressable: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  name: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', textAlign: 'right' },
-  status: { color: '#FFFFFFD9', fontSize: 15, marginTop: 4, textAlign: 'right' },
-  note: { color: '#FFFFFFB3', fontSize: 14, marginTop: 4, textAlign: 'right' },
+  name: { color: filmColors.name, fontSize: 18, fontWeight: '700', textAlign: 'right' },
+  status: { color: filmColors.status, fontSize: 15, marginTop: 4, textAlign: 'right' },
+  note: { color: filmColors.note, fontSize: 14, marginTop: 4, textAlign: 'right' },
   track: {
     alignSelf: 'stretch',
     height: 6,
     marginTop: 8,
     borderRadius: 3,
-    backgroundColor: '#FFFFFF33',
+    backgroundColor: filmColors.track,
     overflow: 'hidden',
   },
-  bar: { height: 6, alignSelf: 'flex-end', backgroundColor: '#FFFFFF' },
-  actions: { flexDirection: 'row-reverse', marginTop: 10 },
+  fill: { height: 6, alignSelf: 'flex-end', backgroundColor: filmColors.fill },
+  actions: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 8, marginTop: 10 },
   action: {
-    marginLeft: 8,
-    paddingVertical: 6,
-    paddingHorizontal: 14,
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 16,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF26',
+    backgroundColor: filmColors.action,
   },
-  actionLabel: { color: '#FFFFFF', fontSize: 15 },
+  actionLabel: { color: filmColors.actionLabel, fontSize: 15 },
 });

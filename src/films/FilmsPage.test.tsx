@@ -101,7 +101,10 @@ describe('each state of a film', () => {
       'done',
       { state: 'done', total: 734 * MiB },
       [`${sizeText(734 * MiB)} · ${dateText(Date.UTC(2026, 11, 30, 18, 20))}`],
-      ['film.mp4', actionLabels.delete],
+      [
+        `film.mp4، ${stateTexts.done}، ${sizeText(734 * MiB)}، ${dateText(Date.UTC(2026, 11, 30, 18, 20))}`,
+        actionLabels.delete,
+      ],
     ],
     [
       'done, but deleted from the phone since',

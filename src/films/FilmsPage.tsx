@@ -2,31 +2,41 @@
 // done with each; a finished one plays in the app.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { PageRoutes } from '../navigation/pageRoutes';
+import { announce, focusOn } from '../platform/accessibility/screenReader';
 import { cancelFilm, type Film, removeFilm, resumeFilm } from '../platform/loungeDownloads';
+import { backLabel } from '../screens/backControl';
 import { PageFrame } from '../screens/PageFrame';
 import { ConfirmDelete } from './ConfirmDelete';
+import { filmColors } from './filmColors';
 import { FilmRow, type RowAction } from './FilmRow';
-import { emptyText, filmsTitle } from './filmTexts';
+import { changeTexts, emptyText, filmsTitle, loadingLabels } from './filmTexts';
+import { useFilmAnnouncements } from './useFilmAnnouncements';
 import { useFilms } from './useFilms';
 
 const filmKey = (film: Film) => film.id;
 
 export function FilmsPage() {
   const films = useFilms();
+  useFilmAnnouncements(films);
   const navigation = useNavigation<NativeStackNavigationProp<PageRoutes, 'Films'>>();
   const [asked, setAsked] = useState<Film | undefined>();
+  // The delete button that opened the dialog: the screen reader goes back to it on "keep".
+  const askedFrom = useRef<View | null>(null);
+  const [kept, setKept] = useState(0);
 
   const play = useCallback(
     (film: Film) => navigation.push('Player', { id: film.id }),
     [navigation],
   );
-  const act = useCallback((action: RowAction, film: Film) => {
-    if (action === 'delete') setAsked(film);
-    else if (action === 'cancel') cancelFilm(film.id);
+  const act = useCallback((action: RowAction, film: Film, pressed: View | null) => {
+    if (action === 'delete') {
+      askedFrom.current = pressed;
+      setAsked(film);
+    } else if (action === 'cancel') cancelFilm(film.id);
     else resumeFilm(film.id);
   }, []);
   const renderFilm = useCallback(
@@ -34,15 +44,39 @@ export function FilmsPage() {
     [play, act],
   );
 
+  // Once the dialog has closed over the list again.
+  useEffect(() => {
+    if (kept > 0) focusOn(askedFrom.current);
+  }, [kept]);
+
   const confirmDelete = () => {
-    if (asked) void removeFilm(asked.id);
+    if (asked) {
+      const { id, name } = asked;
+      void removeFilm(id).then((removed) => {
+        if (removed) announce(changeTexts.deleted(name));
+      });
+    }
     setAsked(undefined);
+  };
+  const keep = () => {
+    setAsked(undefined);
+    setKept((times) => times + 1);
   };
 
   return (
-    <PageFrame background="brand" title={filmsTitle}>
+    <PageFrame
+      background="brand"
+      title={filmsTitle}
+      titleColor={filmColors.name}
+      backTitle={backLabel}
+    >
       {films === null ? (
-        <ActivityIndicator testID="films-loading" color="#FFFFFF" style={styles.fill} />
+        <ActivityIndicator
+          testID="films-loading"
+          accessibilityLabel={loadingLabels.films}
+          color="#FFFFFF"
+          style={styles.fill}
+        />
       ) : (
         <FlatList
           testID="films-list"
@@ -57,11 +91,7 @@ export function FilmsPage() {
           }
         />
       )}
-      <ConfirmDelete
-        name={asked?.name}
-        onConfirm={confirmDelete}
-        onKeep={() => setAsked(undefined)}
-      />
+      <ConfirmDelete name={asked?.name} onConfirm={confirmDelete} onKeep={keep} />
     </PageFrame>
   );
 }
@@ -70,5 +100,5 @@ const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
   list: { paddingVertical: 6 },
   empty: { flex: 1, justifyContent: 'center', padding: 24 },
-  emptyText: { color: '#FFFFFF', fontSize: 18, textAlign: 'center' },
+  emptyText: { color: filmColors.empty, fontSize: 18, textAlign: 'center' },
 });

@@ -11,8 +11,10 @@ import { FilmVideo } from '../platform/filmVideo';
 import { listFilms } from '../platform/loungeDownloads';
 import { SystemBarRegion } from '../platform/systemBars/SystemBarRegion';
 import type { SystemBarStyle } from '../platform/systemBars/systemBars';
+import { backControlStyle, backLabel } from '../screens/backControl';
+import { usePageAnnouncement } from '../screens/usePageAnnouncement';
 import { type FilmToPlay, filmToPlay } from './filmToPlay';
-import { playerTexts } from './filmTexts';
+import { loadingLabels, playerTexts } from './filmTexts';
 
 /** Black bars with light icons, around a black page. */
 const playerSystemBarStyle: SystemBarStyle = {
@@ -40,11 +42,18 @@ export function PlayerPage() {
   }, [id]);
 
   const failed = () => setShown({ kind: 'message', text: playerTexts.cannotPlay });
+  usePageAnnouncement(shown?.kind === 'play' ? playerTexts.playing(shown.name) : shown?.text);
 
   return (
     <SystemBarRegion style={playerSystemBarStyle}>
       <View testID="player-page" style={[styles.page, { paddingTop: top }]}>
-        {shown === undefined && <ActivityIndicator color="#FFFFFF" style={styles.centre} />}
+        {shown === undefined && (
+          <ActivityIndicator
+            accessibilityLabel={loadingLabels.player}
+            color="#FFFFFF"
+            style={styles.centre}
+          />
+        )}
         {shown?.kind === 'play' && <FilmVideo address={shown.entry} onFailure={failed} />}
         {shown?.kind === 'message' && (
           <View style={styles.centre}>
@@ -55,7 +64,8 @@ export function PlayerPage() {
         )}
         <View style={[styles.back, { top }]}>
           <HeaderBackButton
-            accessibilityLabel="Back"
+            accessibilityLabel={backLabel}
+            style={backControlStyle}
             tintColor="#FFFFFF"
             onPress={() => navigation.goBack()}
           />

@@ -29,6 +29,7 @@ export const stateTexts = {
 } as const;
 
 export const playerTexts = {
+  playing: (name: string) => `تشغيل «${name}»`,
   cannotPlay: 'تعذّر تشغيل هذا الفيلم.',
   notOnPhone: stateTexts.notOnPhone,
   notReady: 'لم يكتمل تنزيل هذا الفيلم بعد.',
@@ -94,3 +95,57 @@ export function doneText(film: Pick<Film, 'bytes' | 'total' | 'finishedAt'>): st
   const size = sizeText(film.total ?? film.bytes);
   return film.finishedAt === null ? size : `${size} · ${dateText(film.finishedAt)}`;
 }
+
+/** What a row shows under the film's name, as one line. */
+export function statusText(film: Film): string {
+  switch (film.state) {
+    case 'running':
+      return `${stateTexts.running} · ${progressText(film)}`;
+    case 'done':
+      return film.onPhone ? doneText(film) : stateTexts.notOnPhone;
+    default:
+      return stateTexts[film.state];
+  }
+}
+
+/** Why a paused or failed download stopped, and how long its bytes are kept, when known. */
+export function stopNotes(film: Film): string[] {
+  if (film.state !== 'paused' && film.state !== 'failed') return [];
+  const notes = film.reason === null ? [] : [reasonTexts[film.reason]];
+  if (film.keptUntil !== null && film.reason !== 'entryGone') {
+    notes.push(keptUntilText(film.keptUntil));
+  }
+  return notes;
+}
+
+/**
+ * What the screen reader says of a row: the film's name and all that the row shows of it (its
+ * state, size and date, or why it stopped). A running film's progress is its bar's to say.
+ */
+export function rowLabel(film: Film): string {
+  const parts = [film.name, stateTexts[film.state]];
+  if (film.state === 'done') {
+    parts.push(...(film.onPhone ? doneText(film).split(' · ') : [stateTexts.notOnPhone]));
+  }
+  return [...parts, ...stopNotes(film)].join('، ');
+}
+
+/** The name of a running film's progress bar. */
+export function progressLabel(name: string): string {
+  return `تقدّم تنزيل «${name}»`;
+}
+
+/** What the screen reader says while a list or a film is being read. */
+export const loadingLabels = {
+  films: 'جارٍ تحميل قائمة الأفلام',
+  player: 'جارٍ فتح الفيلم',
+} as const;
+
+/** What is announced when a film's download changes course, and when a film is deleted. */
+export const changeTexts = {
+  done: (name: string) => `اكتمل تنزيل «${name}».`,
+  failed: (name: string) => `تعذّر تنزيل «${name}».`,
+  paused: (name: string) => `توقف تنزيل «${name}» مؤقتًا.`,
+  resumed: (name: string) => `استُؤنف تنزيل «${name}».`,
+  deleted: (name: string) => `حُذف «${name}» من الهاتف.`,
+} as const;

@@ -3,7 +3,16 @@
 // runs the setup steps that follow startup.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import {
+  Image,
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SystemBarRegion } from '../platform/systemBars/SystemBarRegion';
@@ -31,24 +40,45 @@ function HomeButton({ label, onPress }: { label: string; onPress: () => void }) 
   );
 }
 
+/** Whether the column is taller than the room it has, from the scroll view's two sizes. */
+function useTallerThanScreen() {
+  const [room, setRoom] = useState(0);
+  const [content, setContent] = useState(0);
+  return {
+    scrolls: room > 0 && content > room + 0.5,
+    onLayout: (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.height),
+    onContentSizeChange: (_width: number, height: number) => setContent(height),
+  };
+}
+
 export function HomePage() {
   useFirstShow(createHomeState, homeFirstShow);
   const navigation = useNavigation<NativeStackNavigationProp<PageRoutes, 'Home'>>();
   const { top } = useSafeAreaInsets();
+  const taller = useTallerThanScreen();
 
   // Each press pushes a new page; nothing waits for it to come back.
   return (
     <SystemBarRegion style={pageSystemBarStyle}>
       <View testID="home-page" style={[styles.page, { paddingTop: top }]}>
-        <View style={styles.column}>
-          <Image testID="home-logo" source={logo} style={styles.logo} />
-          <HomeButton label={loginLabel} onPress={() => navigation.push('Login')} />
-          <HomeButton label={loungeLabel} onPress={() => navigation.push('Lounge')} />
-          <Text accessibilityLabel={loungeLabel} style={styles.blurb}>
-            {blurb}
-          </Text>
-          <HomeImage address={homeImageAddress} />
-        </View>
+        {/* Still, as designed, unless large text makes the column taller than the screen. */}
+        <ScrollView
+          testID="home-scroll"
+          scrollEnabled={taller.scrolls}
+          onLayout={taller.onLayout}
+          onContentSizeChange={taller.onContentSizeChange}
+          contentContainerStyle={styles.scrolled}
+        >
+          <View style={styles.column}>
+            <Image testID="home-logo" source={logo} style={styles.logo} />
+            <HomeButton label={loginLabel} onPress={() => navigation.push('Login')} />
+            <HomeButton label={loungeLabel} onPress={() => navigation.push('Lounge')} />
+            <Text accessibilityLabel={loungeLabel} style={styles.blurb}>
+              {blurb}
+            </Text>
+            <HomeImage address={homeImageAddress} />
+          </View>
+        </ScrollView>
       </View>
     </SystemBarRegion>
   );
@@ -56,6 +86,7 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brandColorRgba },
+  scrolled: { flexGrow: 1 },
   column: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   // 'auto', not undefined: React Native for web keeps the asset's own height under an undefined.
   logo: { width: '100%', height: 'auto', aspectRatio: logoAspectRatio },

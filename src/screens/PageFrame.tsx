@@ -7,7 +7,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { SystemBarRegion } from '../platform/systemBars/SystemBarRegion';
 import type { SystemBarStyle } from '../platform/systemBars/systemBars';
+import { backControlStyle, toolkitBackLabel } from './backControl';
 import { brandColorRgba, logo, logoAspectRatio, pageSystemBarStyle, pageTitle } from './brand';
+import { usePageAnnouncement } from './usePageAnnouncement';
 
 export type PageBackground = 'brand' | 'none';
 
@@ -15,6 +17,10 @@ export interface PageFrameProps {
   background: PageBackground;
   /** The app bar's title and the page's label: the network's name unless a page has its own. */
   title?: string;
+  /** The title's colour where a page's own differs from the toolkit's (the web pages keep it). */
+  titleColor?: string;
+  /** The back control's name: the toolkit's "Back" unless a page has its own. */
+  backTitle?: string;
   children: ReactNode;
 }
 
@@ -36,8 +42,15 @@ function TitleRow({ children, tintColor }: { children: string; tintColor?: strin
   );
 }
 
-export function PageFrame({ background, title = pageTitle, children }: PageFrameProps) {
+export function PageFrame({
+  background,
+  title = pageTitle,
+  titleColor,
+  backTitle = toolkitBackLabel,
+  children,
+}: PageFrameProps) {
   const navigation = useNavigation();
+  usePageAnnouncement(title);
 
   return (
     <SystemBarRegion style={pageSystemBarStyle} top={appBarSystemBarStyle}>
@@ -51,11 +64,13 @@ export function PageFrame({ background, title = pageTitle, children }: PageFrame
           headerTitle={TitleRow}
           headerTitleAlign="left"
           headerStyle={styles.brandBackground}
+          headerTintColor={titleColor}
           // Through the navigator, so a page's back interception sees this press too.
           headerLeft={(props) => (
             <HeaderBackButton
               {...props}
-              accessibilityLabel="Back"
+              accessibilityLabel={backTitle}
+              style={backControlStyle}
               onPress={() => navigation.goBack()}
             />
           )}

@@ -3,13 +3,10 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { argbToRgba } from '../lib/colors';
 import type { SystemBarStyle } from '../platform/systemBars/systemBars';
-import { brandColor } from '../brand';
+import { brandColor, pageTitle } from '../brand';
 
-export { brandColor };
+export { brandColor, pageTitle };
 export const brandColorRgba = argbToRgba(brandColor);
-
-/** The network's name, which titles every web page; the leading space belongs to it. */
-export const pageTitle = ' شبكة فيلمورا اللاسلكية';
 
 export const logo: ImageSourcePropType = require('../../assets/icon/logo.png');
 /** Width over height of assets/icon/logo.png (512 x 256). */

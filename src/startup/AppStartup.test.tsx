@@ -2,6 +2,7 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { freshProcess } from '../../test/freshProcess';
 import { startupBarStyle } from './startupBarStyle';
+import { pageNames } from '../navigation/pageNames';
 
 // Each test is a new process: startup, the root registration and the once-per-process
 // background registration start afresh, and so do the fakes and the journal.
@@ -122,7 +123,7 @@ describe('on Android', () => {
     expect(app.journal.entries('startup')[0]?.args).toEqual([startupBarStyle]);
   });
 
-  test('runs the root with exactly one page, the home page, the dark theme and no title', async () => {
+  test('runs the root with exactly one page, the home page, the dark theme, each page named', async () => {
     const app = freshStartup();
     await app.AppStartup();
     const Root = app.registeredRoot();
@@ -130,7 +131,9 @@ describe('on Android', () => {
     expect(screen.getAllByTestId('home-page')).toHaveLength(1);
     const container = screen.UNSAFE_getByType(app.navigation.NavigationContainer);
     expect(container.props.theme).toBe(app.navigation.DarkTheme);
-    expect(container.props.documentTitle.formatter()).toBe('');
+    const { formatter } = container.props.documentTitle;
+    expect(formatter(undefined, { key: 'home', name: 'Home' })).toBe(pageNames.Home);
+    expect(formatter(undefined, { key: 'films', name: 'Films' })).toBe(pageNames.Films);
   });
 
   test('shows nothing until startup runs the root', async () => {

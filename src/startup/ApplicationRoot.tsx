@@ -11,11 +11,16 @@ import { startHotspotBinding } from '../hotspot/hotspotBinding';
 import { startSignInRequests } from '../hotspot/signInRequests';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
+import { pageNames } from '../navigation/pageNames';
+import type { PageRoutes } from '../navigation/pageRoutes';
 import { PageStack } from '../navigation/PageStack';
 import { firstWindowMetrics } from './firstWindowMetrics';
 
-/** The app shows no title of its own (the browser preview's document title stays empty). */
-const documentTitle = { formatter: () => '' };
+/** The browser preview's document title names the page on top. */
+const documentTitle = {
+  formatter: (_options: unknown, route: { name: string } | undefined) =>
+    pageNames[(route?.name ?? 'Home') as keyof PageRoutes] ?? pageNames.Home,
+};
 
 export function ApplicationRoot() {
   // While the app runs: on the hotspot's Wi-Fi whenever it is in the foreground.

@@ -2,6 +2,7 @@
 // permission is asked for, and after it was refused: never a blank or endlessly loading page.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MIN_TOUCH_TARGET } from '../lib/touchTarget';
 import type { LocalNetworkAccess } from '../hotspot/useLocalNetworkAccess';
 import { openAppSettings } from '../platform/localNetworkPermission';
 
@@ -14,7 +15,10 @@ export const settingsLabel = 'فتح الإعدادات';
 export function LocalNetworkNotice({ access }: { access: Exclude<LocalNetworkAccess, 'granted'> }) {
   return (
     <View testID="local-network-notice" style={styles.notice}>
-      <Text style={styles.text}>{access === 'asking' ? askingText : refusedText}</Text>
+      {/* Polite: the sentence changes once, when the permission is refused. */}
+      <Text accessibilityLiveRegion="polite" style={styles.text}>
+        {access === 'asking' ? askingText : refusedText}
+      </Text>
       {access === 'refused' ? (
         <Pressable
           accessibilityRole="button"
@@ -36,6 +40,8 @@ const styles = StyleSheet.create({
     borderColor: '#FFFFFF',
     borderRadius: 8,
     borderWidth: 1,
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
