@@ -136,6 +136,13 @@ const faults: Fault[] = [
     /AssertionError/,
   ],
   [
+    'leading dots stripped once',
+    ".trimStart { it == '.' || it.isWhitespace() }",
+    ".trim().trimStart('.')",
+    'Content-Disposition forms and cleaning',
+    /AssertionError/,
+  ],
+  [
     'retries without end',
     'if (resumesLeft-- == 0) return Outcome.Failed(step.reason, partial)',
     'if (false) return Outcome.Failed(step.reason, partial)',

@@ -553,8 +553,16 @@ private fun registerCases() {
       "attachment; filename=\"a;b.mp4\"; hidden" to "a;b.mp4",
       "attachment; filename*=UTF-8''%FF%FE.mp4" to "رحلة إلى القمر.mp4",
       "inline" to "رحلة إلى القمر.mp4",
+      // Dots and spaces at the start go until none is left; only them is no name.
+      "attachment; filename=\" . . \"" to "رحلة إلى القمر.mp4",
+      "attachment; filename=\". .mp4\"" to "mp4",
+      "attachment; filename=\"....\"" to "رحلة إلى القمر.mp4",
+      "attachment; filename=\" .film.mp4\"" to "film.mp4",
     )
     for ((header, expected) in table) same(FileNames.of(header, address), expected, header)
+    val dotted = listOf(" . . " to null, ". .mp4" to "mp4", "...." to null, " .film.mp4" to "film.mp4", ". . .a. ." to "a. .")
+    for ((name, expected) in dotted) same(FileNames.clean(name), expected, "clean \"$name\"")
+    same(FileNames.of(null, URL("http://10.0.0.1/%20.%20.%20")), FileNames.FALLBACK, "an address of dots and spaces")
     same(FileNames.of(null, URL("http://10.0.0.1/")), FileNames.FALLBACK, "no name anywhere")
     same(FileNames.of(null, URL("http://10.0.0.1/a/%2E%2E%2Fetc%2Fpasswd")), "passwd", "encoded separators")
     same(FileNames.of(null, URL("http://10.0.0.1/100%+sure.mp4")), "100%+sure.mp4", "a lone percent sign")
