@@ -143,6 +143,13 @@ const faults: Fault[] = [
     /AssertionError/,
   ],
   [
+    'no stall rule',
+    'if (moved < stall.windowBytes) {',
+    'if (false) {',
+    'a server at one byte a second fails as too slow after 1 + 3 tries of one window each, and the next film runs',
+    looped,
+  ],
+  [
     'retries without end',
     'if (resumesLeft-- == 0) return Outcome.Failed(step.reason, partial)',
     'if (false) return Outcome.Failed(step.reason, partial)',

@@ -24,7 +24,9 @@ export type FilmReason =
   /** The app may not reach the hotspot's addresses (Android 17's local-network permission). */
   | 'localNetwork'
   /** The bytes kept were removed (Android's expiry or a files app): it starts over. */
-  | 'entryGone';
+  | 'entryGone'
+  /** The lounge sent too slowly at every try (under the stall rule's rate): the next film ran. */
+  | 'tooSlow';
 
 /** One download the app made or makes, as its record keeps it. */
 export interface Film {

@@ -25,6 +25,7 @@ import expo.modules.loungedownloads.service.DownloadRuns
 import expo.modules.loungedownloads.service.Notices
 import expo.modules.loungedownloads.service.ProgressLimit
 import expo.modules.loungedownloads.service.ServiceShell
+import expo.modules.loungedownloads.service.TransferSpeed
 import expo.modules.loungedownloads.service.Why
 import expo.modules.loungedownloads.transfer.Outcome
 import expo.modules.loungedownloads.transfer.Transfer
@@ -40,6 +41,7 @@ class DownloadService : Service(), ServiceShell {
   private lateinit var records: FilmRecords
   private var connectivity: ConnectivityManager? = null
   private val limit = ProgressLimit()
+  private val speed = TransferSpeed()
 
   /** The films queued by the customer's tap, which may start over in a new entry. Guarded by itself. */
   private val tapped = HashSet<String>()
@@ -149,6 +151,7 @@ class DownloadService : Service(), ServiceShell {
     records.change(id) { film.copy(state = State.RUNNING, network = network.networkHandle) }
     val sink = FilmSink(records, id, store)
     limit.reset()
+    speed.reset()
     val transfer = Transfer(
       opener = { url: URL -> network.openConnection(url) as HttpURLConnection },
       networkPresent = { connectivity?.getNetworkCapabilities(network) != null },
@@ -156,7 +159,8 @@ class DownloadService : Service(), ServiceShell {
       // The engine reports at most once a second; the limit holds for the notification too.
       listener = { _, bytes, length ->
         val now = records.progress(id, bytes, length)
-        if (now != null && limit.due()) notifications.showProgress(notifications.progress(now, runs.waitingCount()))
+        val rate = speed.at(bytes)
+        if (now != null && limit.due()) notifications.showProgress(notifications.progress(now, runs.waitingCount(), rate))
       },
     )
     if (!runs.began(id, transfer)) return cancelled(id)

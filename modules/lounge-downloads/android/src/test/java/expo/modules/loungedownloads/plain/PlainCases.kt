@@ -32,6 +32,7 @@ import expo.modules.loungedownloads.service.LocalNetwork
 import expo.modules.loungedownloads.service.Notices
 import expo.modules.loungedownloads.service.ProgressLimit
 import expo.modules.loungedownloads.service.ServiceShell
+import expo.modules.loungedownloads.service.TransferSpeed
 import expo.modules.loungedownloads.service.Why
 import expo.modules.loungedownloads.transfer.ConnectionOpener
 import expo.modules.loungedownloads.transfer.Failure
@@ -608,9 +609,11 @@ private fun registerNoticeCases() {
   case("each notice says and offers what its film needs, and names that film") {
     val running = film(id = "a").copy(bytes = 250, total = 1000)
     val progress = Notices.progress(running, waiting = 2)
-    same(listOf(progress.channel, progress.percent, progress.subText, progress.actions, progress.link), listOf(Channel.PROGRESS, 25, "25% · في الانتظار: 2", listOf(Act.CANCEL), "films"), "progress")
-    val unknown = Notices.progress(running.copy(total = null), waiting = 0)
-    same(listOf(unknown.percent, unknown.indeterminate, unknown.subText), listOf(null, true, null), "no total")
+    same(listOf(progress.channel, progress.percent, progress.subText, progress.actions, progress.link), listOf(Channel.PROGRESS, 25, "25% · 250 بايت من 1000 بايت · في الانتظار: 2", listOf(Act.CANCEL), "films"), "progress")
+    val unknown = Notices.progress(running.copy(bytes = 3_500_000, total = null), waiting = 0, bytesPerSecond = 1)
+    same(listOf(unknown.percent, unknown.indeterminate, unknown.subText), listOf(null, true, "3.3 م.ب · 1 بايت/ث"), "no total, a crawl")
+    val big = Notices.progress(running.copy(bytes = 0, total = 1_503_238_554), waiting = 0, bytesPerSecond = 1_258_291)
+    same(big.subText, "0% · 0 بايت من 1.4 غ.ب · 1.2 م.ب/ث", "the start of a big film")
     val done = Notices.done(running)
     same(listOf(done.channel, done.title, done.actions, done.link), listOf(Channel.RESULTS, "اكتمل التنزيل", emptyList<Act>(), "films/a"), "done")
     val paused = Notices.stopped(running, Why.NO_HOTSPOT)
@@ -626,7 +629,7 @@ private fun registerNoticeCases() {
     same(Why.entries.map { it.sentence }.distinct().size, Why.entries.size, "distinct sentences")
     val known = mapOf(
       "NETWORK" to Why.NETWORK, "SERVER" to Why.REFUSED, "ENCODING" to Why.ENCODING, "STORAGE" to Why.STORAGE,
-      "STOPPED_BY_SYSTEM" to Why.TIME_LIMIT, "CHANGING" to Why.CHANGING,
+      "STOPPED_BY_SYSTEM" to Why.TIME_LIMIT, "CHANGING" to Why.CHANGING, "TOO_SLOW" to Why.TOO_SLOW,
     )
     for (kind in Failure.entries) same(Why.of(kind), known[kind.name] ?: Why.OTHER, "$kind")
   }
@@ -640,6 +643,26 @@ private fun registerNoticeCases() {
     }
     same(shown.count { it }, 3, "shown in 2.4 s")
     same(limit.due(last = true), true, "the last")
+  }
+
+  case("the speed is the bytes over the last few seconds: a stall shows as one, a new start counts anew") {
+    var now = 0L
+    val second = 1_000_000_000L
+    val speed = TransferSpeed(clock = { now })
+    same(speed.at(0), null, "the first report")
+    val rates = (1..10).map { at ->
+      now = at * second
+      speed.at(at * 100_000L)
+    }
+    same(rates.last(), 100_000L, "steady")
+    // Then a byte a second for eight seconds.
+    val crawl = (1..8).map { at ->
+      now = (10 + at) * second
+      speed.at(1_000_000L + at)
+    }
+    check(crawl.last()!! < 10) { "a stall still shows ${crawl.last()} bytes a second" }
+    now += second
+    same(speed.at(50), null, "the file started over")
   }
 
   case("the default network is the last one Android reported, until that one is lost") {
