@@ -52,10 +52,6 @@ class FilmRecords(
     return film
   }
 
-  /** The unfinished record of `address`, if one is queued or running in this process. */
-  @Synchronized
-  fun liveFor(address: String): Film? = films.values.firstOrNull { it.address == address && it.id in live }
-
   /** Changes a record and writes the records; null when there is no such record. */
   fun change(id: String, update: (Film) -> Film): Film? {
     val film = synchronized(this) {
@@ -110,6 +106,10 @@ class FilmRecords(
 
   @Synchronized
   fun isHeld(id: String): Boolean = id in live
+
+  /** The films the service holds in this process, queued or running. */
+  @Synchronized
+  fun held(): List<Film> = live.mapNotNull { films[it] }
 
   @Synchronized
   fun listen(listener: Listener) {

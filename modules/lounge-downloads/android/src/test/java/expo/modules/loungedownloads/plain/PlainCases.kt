@@ -15,6 +15,7 @@ import expo.modules.loungedownloads.records.FilmSink
 import expo.modules.loungedownloads.records.Hotspots
 import expo.modules.loungedownloads.records.Mend
 import expo.modules.loungedownloads.records.NetworkFacts
+import expo.modules.loungedownloads.records.PageRequests
 import expo.modules.loungedownloads.records.Reason
 import expo.modules.loungedownloads.records.Reconcile
 import expo.modules.loungedownloads.records.RecordFile
@@ -188,14 +189,80 @@ private fun registerStoreCases() {
     same(heard, listOf("queued 0", "running 0", "running 10", "running 110", "running 210", "done 250", "removed"), "heard")
   }
 
-  case("a download of an address the service holds is the same download") {
+  case("a page asking 1,000 films: five at once, the rest of the burst dropped with one report, at most 25 waiting") {
+    var now = 0L
     val records = FilmRecords(RecordFile(tempDir(), {}), {})
-    val first = records.add("http://10.10.0.1/a.mp4", "10.10.0.1", 1, "a.mp4")
-    same(records.liveFor(first.address), null, "before the service holds it")
-    records.hold(first.id, true)
-    same(records.liveFor(first.address)?.id, first.id, "while held")
-    records.hold(first.id, false)
-    same(records.liveFor(first.address), null, "once it ended")
+    val requests = PageRequests(clock = { now })
+    val answers = (0 until 1_000).map { index ->
+      // Ten a second, each film a new address: the page's loop.
+      now = index * 100L
+      requests.ask(records, "http://10.10.0.1/films/$index.mp4?x=$index", "10.10.0.1", 1, "$index.mp4")
+    }
+    val queued = answers.filterIsInstance<PageRequests.Asked.Queued>()
+    same(queued.size, PageRequests.MAX_WAITING, "queued")
+    same(records.all().size, PageRequests.MAX_WAITING, "records")
+    same(queued.map { it.film.address }, records.all().map { it.address }, "recorded as queued")
+    val said = answers.mapNotNull { (it as? PageRequests.Asked.Refused)?.sentence }
+    // One report per burst (a window of ten seconds each), then only that none is room for more.
+    same(said.count { it == PageRequests.burstSentence() }, PageRequests.MAX_WAITING / PageRequests.MAX_BURST, "burst reports")
+    same(said.filter { it != PageRequests.burstSentence() }.distinct(), listOf(PageRequests.fullSentence(PageRequests.MAX_WAITING)), "once full")
+    check("25" in PageRequests.fullSentence(25)) { "the sentence does not say how many wait" }
+  }
+
+  case("the burst rule at its edge: five new films within ten seconds pass, the sixth is dropped, the window moves on") {
+    var now = 0L
+    val records = FilmRecords(RecordFile(tempDir(), {}), {})
+    val requests = PageRequests(clock = { now })
+    fun ask(at: Long, name: String): String {
+      now = at
+      return when (val asked = requests.ask(records, "http://10.10.0.1/$name", "10.10.0.1", 1, name)) {
+        is PageRequests.Asked.Queued -> if (asked.new) "queued" else "same"
+        is PageRequests.Asked.Refused -> if (asked.sentence == null) "quiet" else "reported"
+      }
+    }
+    val steps = listOf(
+      // A customer's quick taps on five episodes.
+      0L to "e1", 300L to "e2", 600L to "e3", 900L to "e4", 1_200L to "e5",
+      // Tapped again: the same film, which no rule refuses.
+      1_300L to "e5",
+      9_999L to "e6", 9_999L to "e7", 10_000L to "e8", 10_001L to "e9", 10_400L to "e10",
+    )
+    same(
+      steps.map { (at, name) -> ask(at, name) },
+      // e8 takes the place of e1 (asked ten seconds before); e9 starts a new burst, reported once
+      // more; e10 takes e2's place.
+      listOf("queued", "queued", "queued", "queued", "queued", "same", "reported", "quiet", "queued", "reported", "queued"),
+      "answers",
+    )
+  }
+
+  case("a film already waiting or running is the same film, and a film ended can be asked again") {
+    val records = FilmRecords(RecordFile(tempDir(), {}), {})
+    val requests = PageRequests()
+    val ask = { requests.ask(records, "http://10.10.0.1/a.mp4", "10.10.0.1", 1, "a.mp4") }
+    val first = ask() as PageRequests.Asked.Queued
+    same(first.new, true, "first")
+    same((ask() as PageRequests.Asked.Queued).film.id to (ask() as PageRequests.Asked.Queued).new, first.film.id to false, "while it waits")
+    records.change(first.film.id) { it.copy(state = State.RUNNING) }
+    same((ask() as PageRequests.Asked.Queued).new, false, "while it runs")
+    records.change(first.film.id) { it.copy(state = State.DONE) }
+    records.hold(first.film.id, false)
+    same((ask() as PageRequests.Asked.Queued).new, true, "once it ended")
+    same(records.all().size, 2, "records")
+  }
+
+  case("the running film does not count as waiting: 25 wait beside it") {
+    val records = FilmRecords(RecordFile(tempDir(), {}), {})
+    var now = 0L
+    val requests = PageRequests(clock = { now })
+    val answers = (0..PageRequests.MAX_WAITING + 1).map { index ->
+      now = index * PageRequests.BURST_MILLIS
+      requests.ask(records, "http://10.10.0.1/$index.mp4", "10.10.0.1", 1, "$index.mp4").also { asked ->
+        if (index == 0) records.change((asked as PageRequests.Asked.Queued).film.id) { it.copy(state = State.RUNNING) }
+      }
+    }
+    same(answers.count { it is PageRequests.Asked.Queued }, PageRequests.MAX_WAITING + 1, "queued")
+    same((answers.last() as? PageRequests.Asked.Refused)?.sentence, PageRequests.fullSentence(PageRequests.MAX_WAITING), "the next")
   }
 }
 
