@@ -138,6 +138,13 @@ const faults: Fault[] = [
     'progress is written every few seconds, never per chunk; a state change at once',
   ],
   [
+    'a film done or failed told before it is on disk',
+    'FilmRecords.kt',
+    'if (it.state != old.state && it.state in lasting) change = changes',
+    '',
+    'a film done, failed or removed is on disk before anyone is told: a kill right after loses nothing',
+  ],
+  [
     'no check for a missing entry',
     'FilmSink.kt',
     'if (entries.size(entry) == null) throw IOException("the entry $entry is gone")',

@@ -186,7 +186,7 @@ class DownloadService : Service(), ServiceShell {
     }
     records.change(id) {
       it.copy(state = State.DONE, reason = null, bytes = outcome.bytes, total = outcome.bytes, finishedAt = System.currentTimeMillis(), keptUntil = null)
-    }?.let(notifications::done)
+    }?.let { done -> records.afterWrite { notifications.done(done) } }
   }
 
   /** The film is paused or failed for `why`, and its notification says so. */
@@ -194,7 +194,7 @@ class DownloadService : Service(), ServiceShell {
     val paused = why == Why.NO_HOTSPOT || why == Why.ENTRY_GONE
     records.change(id) {
       it.copy(state = if (paused) State.PAUSED else State.FAILED, reason = why.reason, onPhone = why != Why.ENTRY_GONE && it.onPhone)
-    }?.let { notifications.stopped(it, why) }
+    }?.let { stopped -> records.afterWrite { notifications.stopped(stopped, why) } }
   }
 
   /** Cancelled: its bytes and its record go. */

@@ -108,6 +108,7 @@ private fun registerStoreCases() {
       same(records.all(), emptyList<Film>(), "$how: records")
       same(warnings.size, 1, "$how: warnings")
       records.add("http://10.10.0.1/b.mp4", "10.10.0.1", 1, "b.mp4")
+      records.flush()
       same(RecordFile(dir, { throw AssertionError("$how: warned again: $it") }).read().map { it.name }, listOf("b.mp4"), "$how: replaced")
     }
   }
@@ -128,6 +129,7 @@ private fun registerStoreCases() {
     val warnings = mutableListOf<String>()
     val records = FilmRecords(RecordFile(dir, {}, sync = { throw IOException("power cut") }), { warnings += it })
     records.change("f1") { it.copy(state = State.PAUSED) }
+    records.flush()
     same(warnings.size, 1, "a failed write is logged")
     same(records.get("f1")?.state, State.PAUSED, "kept in memory")
   }
@@ -139,6 +141,7 @@ private fun registerStoreCases() {
     val id = records.add("http://10.10.0.1/a.mp4", "10.10.0.1", 1, "a.mp4").id
     records.change(id) { it.copy(state = State.RUNNING) }
     records.change(id) { it.copy(state = State.FAILED, reason = Reason.NETWORK) }
+    records.flush()
     val read = FilmRecords(RecordFile(dir, {}), {}).get(id)
     same(read?.state to read?.reason, State.FAILED to Reason.NETWORK, "after a restart")
   }
@@ -150,18 +153,76 @@ private fun registerStoreCases() {
     val records = FilmRecords(RecordFile(dir, {}, sync = { writes++ }), {}, clock = { now })
     val id = records.add("http://10.10.0.1/a.mp4", "10.10.0.1", 1, "a.mp4").id
     records.change(id) { it.copy(state = State.RUNNING) }
+    records.flush()
     writes = 0
-    // Ten seconds of a transfer reporting every 10 ms.
+    // Ten seconds of a transfer reporting every 10 ms (each report waits out what it asked for).
     for (step in 1..1000) {
       now += 10
       records.progress(id, step * 1000L, 1_000_000)
+      records.flush()
     }
     check(writes in 3..4) { "$writes writes in ten seconds of progress" }
     same(records.get(id)?.bytes, 1_000_000L, "kept in memory")
     check(FilmRecords(RecordFile(dir, {}), {}).get(id)!!.bytes >= 1_000_000L - 3_000 * 100) { "the file is more than a few seconds behind" }
     writes = 0
     records.change(id) { it.copy(state = State.DONE) }
+    records.flush()
     same(writes, 1, "writes for a state change")
+  }
+
+  case("a burst of 1,000 changes on a slow disk: each in memory at once, no caller waits, a handful of writes within a second") {
+    val dir = tempDir()
+    var writes = 0
+    // A phone's storage on a bad day: 5 ms for each sync.
+    val records = FilmRecords(RecordFile(dir, {}, sync = { writes++; Thread.sleep(5); it.fd.sync() }), {})
+    val ids = (0 until 100).map { records.add("http://10.10.0.1/$it.mp4", "10.10.0.1", 1, "$it.mp4").id }
+    records.flush()
+    writes = 0
+    val started = System.nanoTime()
+    for (step in 0 until 1_000) {
+      val id = ids[step % ids.size]
+      same(records.change(id) { it.copy(bytes = step.toLong()) }?.bytes, step.toLong(), "in memory at once")
+    }
+    val took = (System.nanoTime() - started) / 1_000_000
+    check(took < 500) { "1,000 changes took $took ms: the callers waited for the disk" }
+    val last = ids.map { records.get(it)!!.bytes }
+    // On disk within a second of the last change, whole.
+    val deadline = System.nanoTime() + 1_000_000_000
+    while (RecordFile(dir, {}).read().map { it.bytes } != last) {
+      check(System.nanoTime() < deadline) { "not on disk a second after the burst" }
+      Thread.sleep(10)
+    }
+    check(writes in 1..5) { "$writes writes for a burst of 1,000 changes" }
+  }
+
+  case("a film done, failed or removed is on disk before anyone is told: a kill right after loses nothing") {
+    val dir = tempDir()
+    val records = FilmRecords(RecordFile(dir, {}, sync = { Thread.sleep(20); it.fd.sync() }), {})
+    val onDisk = mutableListOf<String>()
+    records.listen(object : FilmRecords.Listener {
+      // What a process killed at this very moment would find on its next start.
+      override fun changed(film: Film) {
+        if (film.state == State.DONE || film.state == State.FAILED) {
+          onDisk += "${film.id} ${RecordFile(dir, {}).read().firstOrNull { it.id == film.id }?.state?.wire}"
+        }
+      }
+
+      override fun removed(id: String) {
+        onDisk += "$id ${RecordFile(dir, {}).read().any { it.id == id }}"
+      }
+    })
+    val a = records.add("http://10.10.0.1/a.mp4", "10.10.0.1", 1, "a.mp4").id
+    val b = records.add("http://10.10.0.1/b.mp4", "10.10.0.1", 1, "b.mp4").id
+    records.change(a) { it.copy(state = State.RUNNING) }
+    records.change(a) { it.copy(state = State.DONE) }
+    records.change(b) { it.copy(state = State.FAILED, reason = Reason.NETWORK) }
+    records.flush()
+    records.remove(b)
+    var told = false
+    records.afterWrite { told = RecordFile(dir, {}).read().map { it.id } == listOf(a) }
+    records.flush()
+    same(onDisk, listOf("$a done", "$b failed", "$b false"), "found on disk when told")
+    check(told) { "a notification was shown before its change was on disk" }
   }
 
   case("JS hears every change and removal, and a film's progress at most once a second") {
@@ -186,6 +247,7 @@ private fun registerStoreCases() {
     }
     records.change(id) { it.copy(state = State.DONE) }
     records.remove(id)
+    records.flush()
     same(heard, listOf("queued 0", "running 0", "running 10", "running 110", "running 210", "done 250", "removed"), "heard")
   }
 
