@@ -97,7 +97,8 @@ async function runCases(plain: Source[]): Promise<Map<string, string>> {
   const classpath = [build.classDir, tools.kotlinStdlib].join(path.delimiter);
   // A time limit of its own: a case that hangs fails, and Jest still exits.
   const output = await new Promise<string>((resolve) => {
-    const args = ['-cp', classpath, main, ...contract()];
+    // A phone's heap, or less: a record file read whole would not fit.
+    const args = ['-Xmx128m', '-cp', classpath, main, ...contract()];
     execFile(javaOf(tools), args, { timeout: 120_000 }, (_error, stdout) =>
       resolve(String(stdout)),
     );
@@ -143,6 +144,20 @@ const faults: Fault[] = [
     'if (it.state != old.state && it.state in lasting) change = changes',
     '',
     'a film done, failed or removed is on disk before anyone is told: a kill right after loses nothing',
+  ],
+  [
+    'no bound on the size of the records file',
+    'RecordFile.kt',
+    'const val MAX_BYTES = 10 * 1024 * 1024',
+    'const val MAX_BYTES = Int.MAX_VALUE - 16',
+    "a 100 MB file or a folder in the file's place: the start goes on, nothing read whole, kept aside, the phone's films back",
+  ],
+  [
+    'a damaged file not kept aside',
+    'RecordFile.kt',
+    'val kept = aside.delete().let { file.renameTo(aside) }',
+    'val kept = false',
+    'a missing, empty, truncated or damaged file gives no records and one warning, is kept aside, and the next write replaces it',
   ],
   [
     'no check for a missing entry',

@@ -14,6 +14,11 @@ class FilmRecords(
   private val progressWriteMillis: Long = PROGRESS_WRITE_MILLIS,
   private val progressAnnounceMillis: Long = PROGRESS_ANNOUNCE_MILLIS,
   gatherMillis: Long = GATHER_MILLIS,
+  /**
+   * The films the phone still holds of the app's own (its MediaStore rows), as records: where the
+   * app starts when its records file was damaged.
+   */
+  private val recovered: () -> List<Film> = { emptyList() },
 ) {
   /** Told of every change, outside the lock: a film's new record, or the id of one removed. */
   interface Listener {
@@ -23,13 +28,29 @@ class FilmRecords(
   }
 
   // Guarded by this. In the order they were added.
-  private val films = LinkedHashMap<String, Film>().apply { file.read().forEach { put(it.id, it) } }
+  private val films = LinkedHashMap<String, Film>()
   private val listeners = ArrayList<Listener>()
   private var writtenAt = Long.MIN_VALUE
 
   // Guarded by this: the number of the last change, which the writer writes up to.
   private var changes = 0L
   private val writer = RecordWriter(file, warn, gatherMillis) { synchronized(this) { changes to films.values.toList() } }
+
+  init {
+    val loaded = file.load()
+    loaded.films.forEach { films[it.id] = it }
+    if (loaded.damaged) {
+      // Nothing from the phone's side may stop the start either.
+      val found = try {
+        recovered()
+      } catch (failed: Exception) {
+        warn("the phone's downloads could not be listed: $failed")
+        emptyList()
+      }
+      found.forEach { films[it.id] = it }
+      synchronized(this) { persist() }
+    }
+  }
 
   /** When each film's progress was last announced. */
   private val announcedAt = HashMap<String, Long>()

@@ -15,6 +15,8 @@ import expo.modules.loungedownloads.records.FilmSink
 import expo.modules.loungedownloads.records.Hotspots
 import expo.modules.loungedownloads.records.Mend
 import expo.modules.loungedownloads.records.NetworkFacts
+import expo.modules.loungedownloads.records.OwnEntry
+import expo.modules.loungedownloads.records.Recovery
 import expo.modules.loungedownloads.records.PageRequests
 import expo.modules.loungedownloads.records.Reason
 import expo.modules.loungedownloads.records.Reconcile
@@ -98,19 +100,52 @@ private fun registerStoreCases() {
     "one character changed" to { file -> file.writeText(file.readText().replaceFirst("f1", "f9")) },
     "not records at all" to { file -> file.writeBytes(ByteArray(64) { (it * 37).toByte() }) },
   )
-  case("a missing, empty, truncated or damaged file gives no records and one warning, and the next write replaces it") {
+  case("a missing, empty, truncated or damaged file gives no records and one warning, is kept aside, and the next write replaces it") {
     for ((how, mangle) in mangles) {
       val dir = tempDir()
       RecordFile(dir, {}).write(listOf(film(), film(id = "f2")))
-      mangle(File(dir, RecordFile.NAME))
+      val file = File(dir, RecordFile.NAME)
+      mangle(file)
+      val mangled = file.takeIf { it.exists() }?.readBytes()
       val warnings = mutableListOf<String>()
       val records = FilmRecords(RecordFile(dir, { warnings += it }), { warnings += it })
       same(records.all(), emptyList<Film>(), "$how: records")
       same(warnings.size, 1, "$how: warnings")
+      val aside = File(dir, "${RecordFile.NAME}.${RecordFile.DAMAGED}")
+      same(aside.takeIf { it.exists() }?.readBytes()?.toList(), mangled?.toList(), "$how: kept aside")
       records.add("http://10.10.0.1/b.mp4", "10.10.0.1", 1, "b.mp4")
       records.flush()
       same(RecordFile(dir, { throw AssertionError("$how: warned again: $it") }).read().map { it.name }, listOf("b.mp4"), "$how: replaced")
     }
+  }
+
+  case("a 100 MB file or a folder in the file's place: the start goes on, nothing read whole, kept aside, the phone's films back") {
+    val own = listOf(
+      OwnEntry("content://media/external/downloads/12", "رحلة.mp4", "video/mp4", 700_000_000, 1_700_000_000_000),
+      OwnEntry("content://media/external/downloads/9", "a.mkv", null, 5, 1_600_000_000_000),
+    )
+    val spoilt: List<Pair<String, (File) -> Unit>> = listOf(
+      // Sparse: 100 MB that cost the disk nothing, and a heap of 128 MB (a phone's) if read whole.
+      "100 MB" to { file -> java.io.RandomAccessFile(file, "rw").use { it.setLength(100L * 1024 * 1024) } },
+      "just over the bound" to { file -> file.writeText(RecordFile.format(listOf(film(validator = "x".repeat(RecordFile.MAX_BYTES))))) },
+      "a folder" to { file -> file.delete(); File(file, "inside").mkdirs() },
+    )
+    for ((how, spoil) in spoilt) {
+      val dir = tempDir()
+      RecordFile(dir, {}).write(listOf(film()))
+      spoil(File(dir, RecordFile.NAME))
+      val warnings = mutableListOf<String>()
+      val records = FilmRecords(RecordFile(dir, { warnings += it }), { warnings += it }, recovered = { Recovery.films(own + own.take(1)) })
+      same(records.all().map { Triple(it.name, it.state, it.entry) }, listOf(Triple("a.mkv", State.DONE, own[1].entry), Triple("رحلة.mp4", State.DONE, own[0].entry)), "$how: from the phone")
+      same(warnings.size, 1, "$how: warnings")
+      check(File(dir, "${RecordFile.NAME}.${RecordFile.DAMAGED}").exists()) { "$how: not kept aside" }
+      records.flush()
+      same(RecordFile(dir, {}).read().map { it.id }, records.all().map { it.id }, "$how: written anew")
+      // The next start finds the same films under the same ids.
+      same(FilmRecords(RecordFile(dir, {}), {}).all(), records.all(), "$how: after a restart")
+    }
+    val failing = FilmRecords(RecordFile(tempDir().also { File(it, RecordFile.NAME).writeText("x") }, {}), {}, recovered = { throw SecurityException("no") })
+    same(failing.all(), emptyList<Film>(), "a phone that cannot list its downloads")
   }
 
   case("a write interrupted before the rename leaves the old records") {
