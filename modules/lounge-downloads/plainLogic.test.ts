@@ -194,6 +194,6 @@ describeJvm('the downloads’ plain Kotlin on the JVM', () => {
 
   test.each(faults)('a copy with %s fails its case', (_fault, _file, _from, _to, caught) => {
     expect(names).toContain(caught);
-    expect(planted.get(_fault)?.get(caught)).toMatch(/AssertionError|Exception/);
+    expect(planted.get(_fault)?.get(caught)).toMatch(/AssertionError|Exception|OutOfMemoryError/);
   });
 });

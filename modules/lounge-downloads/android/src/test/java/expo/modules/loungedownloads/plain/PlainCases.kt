@@ -185,7 +185,7 @@ private fun registerStoreCases() {
     val dir = tempDir()
     var now = 0L
     var writes = 0
-    val records = FilmRecords(RecordFile(dir, {}, sync = { writes++ }), {}, clock = { now })
+    val records = FilmRecords(RecordFile(dir, {}, sync = { writes++ }), {}, clock = { now }, gatherMillis = 0)
     val id = records.add("http://10.10.0.1/a.mp4", "10.10.0.1", 1, "a.mp4").id
     records.change(id) { it.copy(state = State.RUNNING) }
     records.flush()
