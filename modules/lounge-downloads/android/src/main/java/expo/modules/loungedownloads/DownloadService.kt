@@ -167,6 +167,8 @@ class DownloadService : Service(), ServiceShell {
     when (val outcome = transfer.run(film.address, sink, from)) {
       is Outcome.Done -> finish(id, outcome)
       is Outcome.Failed -> {
+        // Another address of a film already waiting or running: only that one goes on.
+        if (sink.twin != null) return cancelled(id)
         val why = if (sink.refused != null) Why.ENTRY_REFUSED else Why.of(outcome.kind)
         // A Wi-Fi gone mid-film waits for the hotspot rather than failing.
         val gone = why == Why.NETWORK && FilmsOnPhone.networkFor(this, records.get(id) ?: film) == null

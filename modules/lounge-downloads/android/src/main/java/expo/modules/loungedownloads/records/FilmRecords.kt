@@ -145,6 +145,14 @@ class FilmRecords(
   @Synchronized
   fun isHeld(id: String): Boolean = id in live
 
+  /**
+   * Another film the service holds whose file has `name` and `total` bytes: the same film asked
+   * for at another address.
+   */
+  @Synchronized
+  fun twinOf(id: String, name: String, total: Long?): Film? =
+    total?.let { live.mapNotNull { other -> films[other] }.firstOrNull { it.id != id && it.name == name && it.total == total } }
+
   /** The films the service holds in this process, queued or running. */
   @Synchronized
   fun held(): List<Film> = live.mapNotNull { films[it] }

@@ -618,6 +618,34 @@ private fun registerEngineCases() {
     check(refused && !File(dir, "gone").exists()) { "the sink wrote into a missing entry" }
   }
 
+  case("a film whose first answer names the file (name and size) of a film waiting or running is the same film, and writes nothing") {
+    val records = FilmRecords(RecordFile(tempDir(), {}), {})
+    val running = records.add("http://127.0.0.1:1/films/a.mp4", "127.0.0.1", 1, "film.mp4").id
+    records.hold(running, true)
+    records.change(running) { it.copy(state = State.RUNNING, total = 1000, entry = "e/1") }
+    val done = records.add("http://127.0.0.1:1/old.mp4", "127.0.0.1", 1, "old.mp4").id
+    records.change(done) { it.copy(state = State.DONE, total = 1000, entry = "e/2") }
+    val dir = tempDir()
+    val entries = FolderEntries(dir)
+    fun opened(name: String, size: Long?): String {
+      val asked = records.add("http://127.0.0.1:1/dl?id=${records.all().size}", "127.0.0.1", 1, "dl").id
+      records.hold(asked, true)
+      val sink = FilmSink(records, asked, entries)
+      return try {
+        sink.open(expo.modules.loungedownloads.transfer.RemoteFile(name, null, size, null), append = false).close()
+        "written"
+      } catch (same: expo.modules.loungedownloads.records.SameFilm) {
+        if (sink.twin == running) "the running film" else "twin ${sink.twin}"
+      }
+    }
+    same(
+      listOf(opened("film.mp4", 1000), opened("film.mp4", 999), opened("film.mp4", null), opened("old.mp4", 1000)),
+      listOf("the running film", "written", "written", "written"),
+      "answers",
+    )
+    same(dir.list()?.size, 3, "entries made")
+  }
+
   case("an entry the phone refuses fails with its own reason") {
     val records = FilmRecords(RecordFile(tempDir(), {}), {})
     val id = records.add("http://127.0.0.1:1/a.mp4", "127.0.0.1", 1, "a.mp4").id
