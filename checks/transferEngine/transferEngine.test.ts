@@ -151,8 +151,8 @@ const faults: Fault[] = [
   ],
   [
     'retries without end',
-    'if (resumesLeft-- == 0) return Outcome.Failed(step.reason, partial)',
-    'if (false) return Outcome.Failed(step.reason, partial)',
+    'if (resumesLeft-- == 0) return Outcome.Failed(step.reason, partial, if (step.stalled)',
+    'if (false) return Outcome.Failed(step.reason, partial, if (step.stalled)',
     'a server that drops every connection gets 1 + 3 tries, then the download fails',
     looped,
   ],
