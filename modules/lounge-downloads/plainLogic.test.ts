@@ -139,6 +139,20 @@ const faults: Fault[] = [
     'progress is written every few seconds, never per chunk; a state change at once',
   ],
   [
+    'no bound on the films waiting',
+    'PageRequests.kt',
+    'if (waiting >= MAX_WAITING) return Asked.Refused(fullSentence(waiting))',
+    '',
+    'a page asking 1,000 films: five at once, the rest of the burst dropped with one report, at most 25 waiting',
+  ],
+  [
+    'no burst rule',
+    'PageRequests.kt',
+    'if (recent.size >= MAX_BURST) {',
+    'if (false) {',
+    'the burst rule at its edge: five new films within ten seconds pass, the sixth is dropped, the window moves on',
+  ],
+  [
     'a film done or failed told before it is on disk',
     'FilmRecords.kt',
     'if (it.state != old.state && it.state in lasting) change = changes',
