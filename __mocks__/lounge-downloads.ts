@@ -2,7 +2,7 @@
 // preview: each call is reported as 'lounge-downloads' and may be made to fail
 // (test/fakeFailures); the default network, the answer to a download and the films kept come
 // from test/fakeLoungeDownloads.
-import type { Film, LoungeDownloadsEvents } from 'lounge-downloads';
+import type { DownloadAnswer, Film, LoungeDownloadsEvents } from 'lounge-downloads';
 
 import { fakeFailures } from '../test/fakeFailures';
 import { fakeLoungeDownloads } from '../test/fakeLoungeDownloads';
@@ -21,7 +21,7 @@ const LoungeDownloads = {
     report(lib, 'defaultNetwork');
     return fakeLoungeDownloads.defaultNetwork();
   },
-  download(address: string, network: string): boolean {
+  download(address: string, network: string): DownloadAnswer {
     report(lib, 'download', address, network);
     return fakeLoungeDownloads.download(address, network);
   },

@@ -7,7 +7,11 @@ export function logDownloadRoutes(): void {
   onDownloadRoute((address, route) =>
     standInSays(
       'lounge downloads',
-      route.kind === 'own' ? `own download over ${route.network}` : `hand off (${route.reason})`,
+      route.kind === 'own'
+        ? `own download over ${route.network}`
+        : route.kind === 'refused'
+          ? `refused (${route.sentence ?? 'said already'})`
+          : `hand off (${route.reason})`,
       address,
     ),
   );

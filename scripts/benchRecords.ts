@@ -1,7 +1,8 @@
 // Record benchmark: what the download records cost a transfer. The transfer engine fetches a
 // 1 GiB file from a server on 127.0.0.1 with and without its progress going into the records
-// (a file synced at each write, every few seconds), in interleaved rounds. It prints the figures
-// and never fails on them.
+// (a file synced at each write, every few seconds), in interleaved rounds. Before it, the bounds'
+// figures: a page's download request with 10,000 films kept, and opening a records file at its
+// size bound (`--bounds` runs only these). It prints the figures and never fails on them.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -51,6 +52,30 @@ interface Figures {
   writes: number;
 }
 
+interface Timing {
+  median: number;
+  p90: number;
+}
+
+interface BoundsFigures {
+  kept: number;
+  /** One request as the module's download() makes it, the disk left to the records' thread. */
+  ask: Timing;
+  /** What each request cost before: the whole file written and synced by the caller. */
+  wholeWrite: Timing;
+  recordBytes: number;
+  openBytes: number;
+  openFilms: number;
+  open: Timing;
+}
+
+// The bounds' budgets, in milliseconds (medians on the JVM).
+const askBudget = 2;
+const openBudget = 150;
+
+const ms = ({ median, p90 }: Timing) => `${median.toFixed(3)} ms median, ${p90.toFixed(3)} ms p90`;
+const mib = (bytes: number) => `${(bytes / 1024 ** 2).toFixed(2)} MiB`;
+
 const mibPerSecond = (rate: number) => `${(rate / 1024 ** 2).toFixed(0)} MiB/s`;
 const percent = (share: number) => `${(share * 100).toFixed(2)}%`;
 const way = ({ median, best, inside }: Way) =>
@@ -68,6 +93,21 @@ async function run(): Promise<void> {
   ];
   const build = await compiled(tools, sources);
   if ('errors' in build) throw new Error(build.errors);
+  const boundsRun = await runMain(tools, build.classDir, main, ['bounds'], ['-Xmx256m']);
+  if (!boundsRun.ok) throw new Error(boundsRun.output);
+  const bounds = JSON.parse(boundsRun.output.trim().split('\n').at(-1) ?? '') as BoundsFigures;
+  const within = (timing: Timing, budget: number) => (timing.median < budget ? 'met' : 'NOT met');
+  console.log(`Bounds, ${bounds.kept} films kept (${mib(bounds.recordBytes)} of records):`);
+  console.log(
+    `  a page's download request:            ${ms(bounds.ask)} (budget under ${askBudget} ms: ${within(bounds.ask, askBudget)})`,
+  );
+  console.log(
+    `  the whole file written and synced:    ${ms(bounds.wholeWrite)} (each request, before)`,
+  );
+  console.log(
+    `  opening ${mib(bounds.openBytes)} (${bounds.openFilms} films): ${ms(bounds.open)} (budget under ${openBudget} ms: ${within(bounds.open, openBudget)})`,
+  );
+  if (process.argv.includes('--bounds')) return;
   const args = [String(bytes), String(rounds)];
   const result = await runMain(tools, build.classDir, main, args, ['-Xmx64m']);
   if (!result.ok) throw new Error(result.output);

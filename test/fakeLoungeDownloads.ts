@@ -2,7 +2,7 @@
 // the downloads the app started itself, and the films the module keeps. Tests (and the browser
 // preview) play Android's part: mobile data becomes the default network, Android refuses the
 // download service, a download moves on, or a files app deletes a film.
-import type { Film, LoungeDownloadsEvents } from 'lounge-downloads';
+import type { DownloadAnswer, Film, LoungeDownloadsEvents } from 'lounge-downloads';
 
 export interface OwnDownload {
   address: string;
@@ -14,6 +14,7 @@ type Listener = (payload: never) => void;
 
 let defaultNetwork: string | null | Error = null;
 let refusal: Error | undefined;
+let bounded: DownloadAnswer | undefined;
 let hotspotThere = true;
 const started: OwnDownload[] = [];
 let films: Film[] = [];
@@ -62,6 +63,10 @@ export const fakeLoungeDownloads = {
   refuseService(error = new Error('ForegroundServiceStartNotAllowedException')): void {
     refusal = error;
   },
+  /** The module refuses each new download from now on with `answer` (the page asked too much). */
+  refuseByBounds(sentence: string | null): void {
+    bounded = { kind: 'refused', sentence };
+  },
   /** The downloads the app started itself, in order. */
   downloads(): readonly OwnDownload[] {
     return started;
@@ -100,13 +105,14 @@ export const fakeLoungeDownloads = {
     if (defaultNetwork instanceof Error) throw defaultNetwork;
     return defaultNetwork;
   },
-  download(address: string, network: string): boolean {
+  download(address: string, network: string): DownloadAnswer {
     if (refusal) throw refusal;
     // The service adds an address once.
     if (!started.some((download) => download.address === address)) {
+      if (bounded) return bounded;
       started.push({ address, network });
     }
-    return true;
+    return { kind: 'queued' };
   },
   resume(id: string): boolean {
     if (refusal) throw refusal;
@@ -137,6 +143,7 @@ export const fakeLoungeDownloads = {
   reset(): void {
     defaultNetwork = null;
     refusal = undefined;
+    bounded = undefined;
     hotspotThere = true;
     started.length = 0;
     films = [];

@@ -24,7 +24,9 @@ export type FilmReason =
   /** The app may not reach the hotspot's addresses (Android 17's local-network permission). */
   | 'localNetwork'
   /** The bytes kept were removed (Android's expiry or a files app): it starts over. */
-  | 'entryGone';
+  | 'entryGone'
+  /** The lounge sent too slowly at every try (under the stall rule's rate): the next film ran. */
+  | 'tooSlow';
 
 /** One download the app made or makes, as its record keeps it. */
 export interface Film {
@@ -51,6 +53,18 @@ export interface Film {
   keptUntil: number | null;
 }
 
+/** What became of a download asked for. */
+export type DownloadAnswer =
+  /** Queued, or already waiting or running. */
+  | { kind: 'queued' }
+  /** The network is gone, or the phone is older than Android 10: another app may take it. */
+  | { kind: 'unavailable' }
+  /**
+   * Refused by the bounds on what a page may ask (too many waiting, or too many at once) and not
+   * recorded; `sentence` tells the customer why (null: said already for this burst).
+   */
+  | { kind: 'refused'; sentence: string | null };
+
 export type LoungeDownloadsEvents = {
   /** A film's record changed (progress at most once a second). */
   onFilm: (film: Film) => void;
@@ -66,10 +80,10 @@ export declare class LoungeDownloadsModule extends NativeModule<LoungeDownloadsE
   defaultNetwork(): string | null;
   /**
    * Downloads `address` over the network `network` names (a handle from hotspot-network) in the
-   * app's foreground service. True when queued, or already queued or running; false when the
-   * network is gone. Throws when Android refuses to start the service.
+   * app's foreground service. Throws when Android refuses to start the service. Never waits for
+   * the disk.
    */
-  download(address: string, network: string): boolean;
+  download(address: string, network: string): DownloadAnswer;
   /**
    * Every record, newest first, reconciled with MediaStore: a done film whose row was deleted
    * outside the app is gone from the list (`onFilmRemoved`); an unfinished one shows

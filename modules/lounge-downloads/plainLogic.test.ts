@@ -97,7 +97,8 @@ async function runCases(plain: Source[]): Promise<Map<string, string>> {
   const classpath = [build.classDir, tools.kotlinStdlib].join(path.delimiter);
   // A time limit of its own: a case that hangs fails, and Jest still exits.
   const output = await new Promise<string>((resolve) => {
-    const args = ['-cp', classpath, main, ...contract()];
+    // A phone's heap, or less: a record file read whole would not fit.
+    const args = ['-Xmx128m', '-cp', classpath, main, ...contract()];
     execFile(javaOf(tools), args, { timeout: 120_000 }, (_error, stdout) =>
       resolve(String(stdout)),
     );
@@ -138,6 +139,41 @@ const faults: Fault[] = [
     'progress is written every few seconds, never per chunk; a state change at once',
   ],
   [
+    'no bound on the films waiting',
+    'PageRequests.kt',
+    'if (waiting >= MAX_WAITING) return Asked.Refused(fullSentence(waiting))',
+    '',
+    'a page asking 1,000 films: five at once, the rest of the burst dropped with one report, at most 25 waiting',
+  ],
+  [
+    'no burst rule',
+    'PageRequests.kt',
+    'if (recent.size >= MAX_BURST) {',
+    'if (false) {',
+    'the burst rule at its edge: five new films within ten seconds pass, the sixth is dropped, the window moves on',
+  ],
+  [
+    'a film done or failed told before it is on disk',
+    'FilmRecords.kt',
+    'if (it.state != old.state && it.state in lasting) change = changes',
+    '',
+    'a film done, failed or removed is on disk before anyone is told: a kill right after loses nothing',
+  ],
+  [
+    'no bound on the size of the records file',
+    'RecordFile.kt',
+    'const val MAX_BYTES = 10 * 1024 * 1024',
+    'const val MAX_BYTES = Int.MAX_VALUE - 16',
+    "a 100 MB file or a folder in the file's place: the start goes on, nothing read whole, kept aside, the phone's films back",
+  ],
+  [
+    'a damaged file not kept aside',
+    'RecordFile.kt',
+    'val kept = aside.delete().let { file.renameTo(aside) }',
+    'val kept = false',
+    'a missing, empty, truncated or damaged file gives no records and one warning, is kept aside, and the next write replaces it',
+  ],
+  [
     'no check for a missing entry',
     'FilmSink.kt',
     'if (entries.size(entry) == null) throw IOException("the entry $entry is gone")',
@@ -172,6 +208,6 @@ describeJvm('the downloads’ plain Kotlin on the JVM', () => {
 
   test.each(faults)('a copy with %s fails its case', (_fault, _file, _from, _to, caught) => {
     expect(names).toContain(caught);
-    expect(planted.get(_fault)?.get(caught)).toMatch(/AssertionError|Exception/);
+    expect(planted.get(_fault)?.get(caught)).toMatch(/AssertionError|Exception|OutOfMemoryError/);
   });
 });

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Linking, Text, ToastAndroid } from 'react-native';
 
 import { fakeHotspotNetwork, wifi } from '../../test/fakeHotspotNetwork';
 import { fakeLoungeDownloads } from '../../test/fakeLoungeDownloads';
@@ -13,6 +13,7 @@ import { LoungePage } from '../web_pages/LoungePage';
 import { onDownloadRoute } from './loungeDownload';
 
 const openURL = jest.spyOn(Linking, 'openURL');
+const toast = jest.spyOn(ToastAndroid, 'show');
 const film = `${loungeStartAddress}/films/${encodeURIComponent('رحلة إلى القمر')}.mp4`;
 const hotspot = wifi('hotspot', {
   linkAddresses: [{ address: new URL(loungeStartAddress).hostname, prefixLength: 24 }],
@@ -65,6 +66,7 @@ const warn = jest.spyOn(console, 'warn');
 
 beforeEach(() => {
   openURL.mockReset().mockResolvedValue(true);
+  toast.mockReset().mockImplementation(() => undefined);
   // A refused service is reported on the console; the tests that care read what was.
   warn.mockReset().mockImplementation(() => undefined);
 });
@@ -127,6 +129,26 @@ describe('a download the lounge offers, on Android', () => {
     stopRoutes();
     expect(routes).toEqual([{ kind: 'handOff', reason: 'downloader refused' }]);
     expect(warn.mock.calls).toEqual([['Download failed:', expect.any(Error)]]);
+  });
+
+  test('a film the page may not add is neither downloaded nor handed off, and its sentence shows once', async () => {
+    const { view, stack } = await onThePhone(besideMobileData);
+    const full = 'لم يُضف هذا الفيلم: عدد الأفلام التي تنتظر التنزيل 25.';
+    fakeLoungeDownloads.refuseByBounds(full);
+    const routes: unknown[] = [];
+    const stopRoutes = onDownloadRoute((_address, route) => routes.push(route));
+    expect(tap(view, film)).toEqual({ own: [], handedOff: [] });
+    // The rest of a burst the module already reported goes quietly.
+    fakeLoungeDownloads.refuseByBounds(null);
+    expect(tap(view, `${film}?again`)).toEqual({ own: [], handedOff: [] });
+    stopRoutes();
+    expect(routes).toEqual([
+      { kind: 'refused', sentence: full },
+      { kind: 'refused', sentence: null },
+    ]);
+    expect(toast.mock.calls).toEqual([[full, ToastAndroid.LONG]]);
+    expect(stack.routeNames()).toEqual(['Home', 'Lounge']);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   test('a default network the module cannot tell is reported once, and the file is handed off', async () => {

@@ -45,6 +45,7 @@ export const reasonTexts: Record<FilmReason, string> = {
   startRefused: 'لم يسمح أندرويد ببدء التنزيل في الخلفية.',
   localNetwork: 'لا يملك التطبيق إذن الوصول إلى الشبكة المحلية.',
   entryGone: 'حُذف الجزء المنزَّل من الفيلم، فسيبدأ التنزيل من جديد.',
+  tooSlow: 'الاستراحة بطيئة جدًا',
 };
 
 const units = ['بايت', 'ك.ب', 'م.ب', 'غ.ب'];

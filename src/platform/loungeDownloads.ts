@@ -1,12 +1,12 @@
 // The app's calls into the lounge-downloads module: the phone's default network, a download of
 // the app's own over the hotspot's Wi-Fi, and the films it keeps. A missing module or a refusal
 // gives a safe answer.
-import LoungeDownloads, { type Film } from 'lounge-downloads';
+import LoungeDownloads, { type DownloadAnswer, type Film } from 'lounge-downloads';
 import { Platform } from 'react-native';
 
 import { answered, contained, issue } from '../lib/unawaited';
 
-export type { Film, FilmReason, FilmState } from 'lounge-downloads';
+export type { DownloadAnswer, Film, FilmReason, FilmState } from 'lounge-downloads';
 
 /** Whether the app's own downloader is in this build. */
 export function ownDownloaderPresent(): boolean {
@@ -22,12 +22,29 @@ export function defaultNetwork(): string | null | undefined {
   return contained('Default network', () => LoungeDownloads?.defaultNetwork(), undefined);
 }
 
+const unavailable: DownloadAnswer = { kind: 'unavailable' };
+
+/** The module's answer as it was meant; anything else (a failure too) counts as unavailable. */
+function checkedAnswer(answer: unknown): DownloadAnswer {
+  if (typeof answer !== 'object' || answer === null || !('kind' in answer)) return unavailable;
+  if (answer.kind === 'queued') return { kind: 'queued' };
+  if (answer.kind === 'refused') {
+    const sentence = 'sentence' in answer ? answer.sentence : null;
+    return { kind: 'refused', sentence: typeof sentence === 'string' ? sentence : null };
+  }
+  return unavailable;
+}
+
 /**
- * Starts the app's own download of `address` over `network`; false when it could not start. Only
- * the module's plain yes counts: anything else is handed off.
+ * Starts the app's own download of `address` over `network`. Unavailable (to be handed off) when
+ * it could not start; refused when the page asked for too much.
  */
-export function startOwnDownload(address: string, network: string): boolean {
-  return contained('Download', () => LoungeDownloads?.download(address, network) === true, false);
+export function startOwnDownload(address: string, network: string): DownloadAnswer {
+  return contained(
+    'Download',
+    () => checkedAnswer(LoungeDownloads?.download(address, network)),
+    unavailable,
+  );
 }
 
 /** Android's API level, or undefined on other platforms. */

@@ -30,8 +30,9 @@ class DownloadNotifications(private val context: Context) {
     }
   }
 
-  /** The service's notification while `film` runs. */
-  fun progress(film: Film, waiting: Int): Notification = build(film, Notices.progress(film, waiting), android.R.drawable.stat_sys_download)
+  /** The service's notification while `film` runs (at `bytesPerSecond`, once known). */
+  fun progress(film: Film, waiting: Int, bytesPerSecond: Long? = null): Notification =
+    build(film, Notices.progress(film, waiting, bytesPerSecond), android.R.drawable.stat_sys_download)
 
   /** The service's notification before it knows the film. */
   fun starting(): Notification =

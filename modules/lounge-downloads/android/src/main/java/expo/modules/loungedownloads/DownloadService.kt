@@ -25,6 +25,7 @@ import expo.modules.loungedownloads.service.DownloadRuns
 import expo.modules.loungedownloads.service.Notices
 import expo.modules.loungedownloads.service.ProgressLimit
 import expo.modules.loungedownloads.service.ServiceShell
+import expo.modules.loungedownloads.service.TransferSpeed
 import expo.modules.loungedownloads.service.Why
 import expo.modules.loungedownloads.transfer.Outcome
 import expo.modules.loungedownloads.transfer.Transfer
@@ -40,6 +41,7 @@ class DownloadService : Service(), ServiceShell {
   private lateinit var records: FilmRecords
   private var connectivity: ConnectivityManager? = null
   private val limit = ProgressLimit()
+  private val speed = TransferSpeed()
 
   /** The films queued by the customer's tap, which may start over in a new entry. Guarded by itself. */
   private val tapped = HashSet<String>()
@@ -149,6 +151,7 @@ class DownloadService : Service(), ServiceShell {
     records.change(id) { film.copy(state = State.RUNNING, network = network.networkHandle) }
     val sink = FilmSink(records, id, store)
     limit.reset()
+    speed.reset()
     val transfer = Transfer(
       opener = { url: URL -> network.openConnection(url) as HttpURLConnection },
       networkPresent = { connectivity?.getNetworkCapabilities(network) != null },
@@ -156,13 +159,16 @@ class DownloadService : Service(), ServiceShell {
       // The engine reports at most once a second; the limit holds for the notification too.
       listener = { _, bytes, length ->
         val now = records.progress(id, bytes, length)
-        if (now != null && limit.due()) notifications.showProgress(notifications.progress(now, runs.waitingCount()))
+        val rate = speed.at(bytes)
+        if (now != null && limit.due()) notifications.showProgress(notifications.progress(now, runs.waitingCount(), rate))
       },
     )
     if (!runs.began(id, transfer)) return cancelled(id)
     when (val outcome = transfer.run(film.address, sink, from)) {
       is Outcome.Done -> finish(id, outcome)
       is Outcome.Failed -> {
+        // Another address of a film already waiting or running: only that one goes on.
+        if (sink.twin != null) return cancelled(id)
         val why = if (sink.refused != null) Why.ENTRY_REFUSED else Why.of(outcome.kind)
         // A Wi-Fi gone mid-film waits for the hotspot rather than failing.
         val gone = why == Why.NETWORK && FilmsOnPhone.networkFor(this, records.get(id) ?: film) == null
@@ -182,7 +188,7 @@ class DownloadService : Service(), ServiceShell {
     }
     records.change(id) {
       it.copy(state = State.DONE, reason = null, bytes = outcome.bytes, total = outcome.bytes, finishedAt = System.currentTimeMillis(), keptUntil = null)
-    }?.let(notifications::done)
+    }?.let { done -> records.afterWrite { notifications.done(done) } }
   }
 
   /** The film is paused or failed for `why`, and its notification says so. */
@@ -190,7 +196,7 @@ class DownloadService : Service(), ServiceShell {
     val paused = why == Why.NO_HOTSPOT || why == Why.ENTRY_GONE
     records.change(id) {
       it.copy(state = if (paused) State.PAUSED else State.FAILED, reason = why.reason, onPhone = why != Why.ENTRY_GONE && it.onPhone)
-    }?.let { notifications.stopped(it, why) }
+    }?.let { stopped -> records.afterWrite { notifications.stopped(stopped, why) } }
   }
 
   /** Cancelled: its bytes and its record go. */

@@ -17,6 +17,7 @@ import androidx.annotation.RequiresApi
 import expo.modules.loungedownloads.records.Created
 import expo.modules.loungedownloads.records.Entries
 import expo.modules.loungedownloads.records.EntryRefused
+import expo.modules.loungedownloads.records.OwnEntry
 import expo.modules.loungedownloads.records.Row
 import java.io.IOException
 import java.io.OutputStream
@@ -115,6 +116,34 @@ class DownloadStore(private val resolver: ContentResolver, folderName: String, p
       }
       // An entry is known by its row's id, whichever form of the address it was kept in.
       entries.mapNotNull { entry -> idOf(entry)?.let(rows::get)?.let { entry to it } }.toMap()
+    }
+  }
+
+  /** The app's own finished rows in Downloads: what the phone still holds when the records are lost. */
+  fun ownEntries(): List<OwnEntry> {
+    val collection = MediaStore.Downloads.EXTERNAL_CONTENT_URI
+    val projection = arrayOf(
+      MediaStore.MediaColumns._ID, MediaStore.MediaColumns.DISPLAY_NAME, MediaStore.MediaColumns.MIME_TYPE,
+      MediaStore.MediaColumns.SIZE, MediaStore.MediaColumns.DATE_ADDED,
+    )
+    val selection = "${MediaStore.MediaColumns.OWNER_PACKAGE_NAME} = ?"
+    val cursor = try {
+      resolver.query(collection, projection, selection, arrayOf(ownPackage), null)
+    } catch (refused: RuntimeException) {
+      throw IOException(refused)
+    } ?: throw IOException("MediaStore listed nothing")
+    return cursor.use {
+      val found = ArrayList<OwnEntry>()
+      while (it.moveToNext()) {
+        val name = it.getString(1) ?: continue
+        found += OwnEntry(
+          entry = ContentUris.withAppendedId(collection, it.getLong(0)).toString(), name = name,
+          type = if (it.isNull(2)) null else it.getString(2), bytes = it.getLong(3),
+          // DATE_ADDED is in seconds.
+          addedAt = it.getLong(4) * 1000,
+        )
+      }
+      found
     }
   }
 

@@ -15,6 +15,7 @@ import expo.modules.loungedownloads.records.FilmRecords
 import expo.modules.loungedownloads.records.Hotspots
 import expo.modules.loungedownloads.records.NetworkFacts
 import expo.modules.loungedownloads.records.RecordFile
+import expo.modules.loungedownloads.records.Recovery
 import expo.modules.loungedownloads.records.Route
 import expo.modules.loungedownloads.service.LocalNetwork
 import java.net.Inet4Address
@@ -24,11 +25,16 @@ object FilmsOnPhone {
 
   @Volatile private var records: FilmRecords? = null
 
-  /** The records, read from the app's private files on first use. */
+  /** The records, read from the app's private files on first use; never throws for the file. */
   fun records(context: Context): FilmRecords =
     records ?: synchronized(this) {
-      records ?: FilmRecords(RecordFile(context.applicationContext.filesDir, ::warn), ::warn).also { records = it }
+      records ?: FilmRecords(RecordFile(context.applicationContext.filesDir, ::warn), ::warn, recovered = { recovered(context) })
+        .also { records = it }
     }
+
+  // The films MediaStore still shows of the app's own, for records that were lost.
+  private fun recovered(context: Context): List<Film> =
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) Recovery.films(store(context).ownEntries()) else emptyList()
 
   @RequiresApi(Build.VERSION_CODES.Q)
   fun store(context: Context): DownloadStore = DownloadStore(context.contentResolver, folderName(context), context.packageName)

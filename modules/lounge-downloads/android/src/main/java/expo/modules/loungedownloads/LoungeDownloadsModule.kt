@@ -13,6 +13,7 @@ import expo.modules.loungedownloads.records.Film
 import expo.modules.loungedownloads.records.FilmRecords
 import expo.modules.loungedownloads.records.Hotspots
 import expo.modules.loungedownloads.records.Mend
+import expo.modules.loungedownloads.records.PageRequests
 import expo.modules.loungedownloads.records.Reason
 import expo.modules.loungedownloads.records.Reconcile
 import expo.modules.loungedownloads.records.Resume
@@ -32,6 +33,7 @@ class LoungeDownloadsModule : Module() {
   private var callback: ConnectivityManager.NetworkCallback? = null
   private var connectivity: ConnectivityManager? = null
   private var listener: FilmRecords.Listener? = null
+  private val requests = PageRequests()
 
   override fun definition() = ModuleDefinition {
     Name("LoungeDownloads")
@@ -59,12 +61,13 @@ class LoungeDownloadsModule : Module() {
       defaultNetwork.handle?.toString()
     }
 
-    // False when the network is gone or the phone is older than Android 10; a refusal to start
-    // the service (Android 12+ from the background) reaches JS as a throw.
+    // Unavailable when the network is gone or the phone is older than Android 10; refused by the
+    // page's bounds; a refusal to start the service (Android 12+ from the background) reaches JS
+    // as a throw.
     Function("download") { address: String, network: String ->
-      val context = appContext.reactContext ?: return@Function false
-      val handle = network.toLongOrNull() ?: return@Function false
-      if (Build.VERSION.SDK_INT < Build.VERSION_CODES.Q) return@Function false
+      val context = appContext.reactContext ?: return@Function UNAVAILABLE
+      val handle = network.toLongOrNull() ?: return@Function UNAVAILABLE
+      if (Build.VERSION.SDK_INT < Build.VERSION_CODES.Q) return@Function UNAVAILABLE
       download(context, address, handle)
     }
 
@@ -107,23 +110,24 @@ class LoungeDownloadsModule : Module() {
   }
 
   @androidx.annotation.RequiresApi(Build.VERSION_CODES.Q)
-  private fun download(context: Context, address: String, handle: Long): Boolean {
-    val manager = context.getSystemService(ConnectivityManager::class.java) ?: return false
+  private fun download(context: Context, address: String, handle: Long): Map<String, Any?> {
+    val manager = context.getSystemService(ConnectivityManager::class.java) ?: return UNAVAILABLE
     val known = try {
       Network.fromNetworkHandle(handle)
     } catch (unknown: IllegalArgumentException) {
-      return false
+      return UNAVAILABLE
     }
-    if (manager.getNetworkCapabilities(known) == null) return false
+    if (manager.getNetworkCapabilities(known) == null) return UNAVAILABLE
     val records = FilmsOnPhone.records(context)
-    if (records.liveFor(address) != null) return true
     val name = try {
       FileNames.of(null, URL(address))
     } catch (bad: Exception) {
       address
     }
-    val film = records.add(address, Hotspots.of(address), handle, name)
-    records.hold(film.id, true)
+    val film = when (val asked = requests.ask(records, address, Hotspots.of(address), handle, name)) {
+      is PageRequests.Asked.Refused -> return mapOf("kind" to "refused", "sentence" to asked.sentence)
+      is PageRequests.Asked.Queued -> if (asked.new) asked.film else return QUEUED
+    }
     try {
       context.startForegroundService(DownloadService.run(context, film.id, tapped = true))
     } catch (refused: RuntimeException) {
@@ -131,7 +135,7 @@ class LoungeDownloadsModule : Module() {
       records.remove(film.id)
       throw refused
     }
-    return true
+    return QUEUED
   }
 
   @androidx.annotation.RequiresApi(Build.VERSION_CODES.Q)
@@ -165,6 +169,8 @@ class LoungeDownloadsModule : Module() {
       val there = FilmsOnPhone.networkFor(context, film) != null
       when (val decided = Resumption.onForeground(film, records.isHeld(film.id), there, FilmsOnPhone.entryOf(store, film))) {
         is Resume.Queue -> {
+          // The bound on waiting films holds here too: the rest go on at a later return.
+          if (records.held().count { it.state == State.QUEUED } >= PageRequests.MAX_WAITING) continue
           records.change(film.id) { it.copy(state = State.QUEUED, reason = null) }
           try {
             send(context, records, film.id, tapped = false)
@@ -264,6 +270,12 @@ class LoungeDownloadsModule : Module() {
     }
     connectivity = manager
     callback = watcher
+  }
+
+  private companion object {
+    // download()'s answers, as the module's index.ts names them.
+    val QUEUED = mapOf<String, Any?>("kind" to "queued")
+    val UNAVAILABLE = mapOf<String, Any?>("kind" to "unavailable")
   }
 
   @Synchronized

@@ -27,7 +27,8 @@ enum class Reason(val wire: String) {
   TIME_LIMIT("timeLimit"),
   START_REFUSED("startRefused"),
   LOCAL_NETWORK("localNetwork"),
-  ENTRY_GONE("entryGone");
+  ENTRY_GONE("entryGone"),
+  TOO_SLOW("tooSlow");
 
   companion object {
     fun of(wire: String): Reason? = entries.firstOrNull { it.wire == wire }

@@ -1,9 +1,10 @@
 // Every download's record in this process: the one copy the service and the module share. A
-// state change is written at once; progress only every few seconds, so that a transfer never
-// waits on the disk per chunk (a resume then re-reads the bytes the entry holds).
+// change is kept in memory at once and written by the records' own thread (RecordWriter) within
+// a moment, a burst of changes in one write; progress asks for a write only every few seconds (a
+// resume then re-reads the bytes the entry holds). A film done, failed or removed is told only
+// once it is on disk, so that what the customer was told survives the process.
 package expo.modules.loungedownloads.records
 
-import java.io.IOException
 import java.util.UUID
 
 class FilmRecords(
@@ -12,6 +13,12 @@ class FilmRecords(
   private val clock: () -> Long = System::currentTimeMillis,
   private val progressWriteMillis: Long = PROGRESS_WRITE_MILLIS,
   private val progressAnnounceMillis: Long = PROGRESS_ANNOUNCE_MILLIS,
+  gatherMillis: Long = GATHER_MILLIS,
+  /**
+   * The films the phone still holds of the app's own (its MediaStore rows), as records: where the
+   * app starts when its records file was damaged.
+   */
+  private val recovered: () -> List<Film> = { emptyList() },
 ) {
   /** Told of every change, outside the lock: a film's new record, or the id of one removed. */
   interface Listener {
@@ -21,9 +28,29 @@ class FilmRecords(
   }
 
   // Guarded by this. In the order they were added.
-  private val films = LinkedHashMap<String, Film>().apply { file.read().forEach { put(it.id, it) } }
+  private val films = LinkedHashMap<String, Film>()
   private val listeners = ArrayList<Listener>()
   private var writtenAt = Long.MIN_VALUE
+
+  // Guarded by this: the number of the last change, which the writer writes up to.
+  private var changes = 0L
+  private val writer = RecordWriter(file, warn, gatherMillis) { synchronized(this) { changes to films.values.toList() } }
+
+  init {
+    val loaded = file.load()
+    loaded.films.forEach { films[it.id] = it }
+    if (loaded.damaged) {
+      // Nothing from the phone's side may stop the start either.
+      val found = try {
+        recovered()
+      } catch (failed: Exception) {
+        warn("the phone's downloads could not be listed: $failed")
+        emptyList()
+      }
+      found.forEach { films[it.id] = it }
+      synchronized(this) { persist() }
+    }
+  }
 
   /** When each film's progress was last announced. */
   private val announcedAt = HashMap<String, Long>()
@@ -48,25 +75,23 @@ class FilmRecords(
       films[film.id] = film
       persist()
     }
-    announce(film)
+    announce(film, 0)
     return film
   }
 
-  /** The unfinished record of `address`, if one is queued or running in this process. */
-  @Synchronized
-  fun liveFor(address: String): Film? = films.values.firstOrNull { it.address == address && it.id in live }
-
-  /** Changes a record and writes the records; null when there is no such record. */
+  /** Changes a record and asks for a write; null when there is no such record. */
   fun change(id: String, update: (Film) -> Film): Film? {
+    var change = 0L
     val film = synchronized(this) {
       val old = films[id] ?: return null
       update(old).also {
         if (it == old) return it
         films[id] = it
         persist()
+        if (it.state != old.state && it.state in lasting) change = changes
       }
     }
-    announce(film)
+    announce(film, change)
     return film
   }
 
@@ -89,20 +114,29 @@ class FilmRecords(
         }
       }
     }
-    if (due) announce(film)
+    if (due) announce(film, 0)
     return film
   }
 
   fun remove(id: String): Boolean {
-    synchronized(this) {
+    val change = synchronized(this) {
       films.remove(id) ?: return false
       live.remove(id)
       announcedAt.remove(id)
       persist()
+      changes
     }
-    listeners().forEach { it.removed(id) }
+    writer.tell(change) { listeners().forEach { it.removed(id) } }
     return true
   }
+
+  /** Runs `action` once every change so far is on disk, on the writer's thread (never waits). */
+  fun afterWrite(action: () -> Unit) {
+    writer.tell(synchronized(this) { changes }, action)
+  }
+
+  /** Waits until every change so far is on disk: for tests and benchmarks, never the app. */
+  fun flush() = writer.flush()
 
   /** Marks a film as held by the service (or no longer); false when it already was. */
   @Synchronized
@@ -110,6 +144,18 @@ class FilmRecords(
 
   @Synchronized
   fun isHeld(id: String): Boolean = id in live
+
+  /**
+   * Another film the service holds whose file has `name` and `total` bytes: the same film asked
+   * for at another address.
+   */
+  @Synchronized
+  fun twinOf(id: String, name: String, total: Long?): Film? =
+    total?.let { live.mapNotNull { other -> films[other] }.firstOrNull { it.id != id && it.name == name && it.total == total } }
+
+  /** The films the service holds in this process, queued or running. */
+  @Synchronized
+  fun held(): List<Film> = live.mapNotNull { films[it] }
 
   @Synchronized
   fun listen(listener: Listener) {
@@ -124,20 +170,23 @@ class FilmRecords(
   @Synchronized
   private fun listeners(): List<Listener> = listeners.toList()
 
-  private fun announce(film: Film) = listeners().forEach { it.changed(film) }
+  // Once change `after` is on disk (0: at once), in order with every other.
+  private fun announce(film: Film, after: Long) = writer.tell(after) { listeners().forEach { it.changed(film) } }
 
-  // Called with the lock held. A failed write keeps the old file; the next change tries again.
+  // Called with the lock held.
   private fun persist() {
     writtenAt = clock()
-    try {
-      file.write(films.values.toList())
-    } catch (failed: IOException) {
-      warn("the download records were not written: $failed")
-    }
+    writer.want(++changes)
   }
 
   companion object {
     const val PROGRESS_WRITE_MILLIS = 3_000L
     const val PROGRESS_ANNOUNCE_MILLIS = 1_000L
+
+    /** How long the writer gathers changes into one write: well within a second. */
+    const val GATHER_MILLIS = 200L
+
+    /** The states a customer must find again after the process dies. */
+    private val lasting = setOf(State.DONE, State.FAILED)
   }
 }

@@ -26,6 +26,9 @@ data class Created(val entry: String, val name: String, val type: String?)
 /** The phone would not make the entry: the download fails with a reason of its own. */
 class EntryRefused(reason: String, cause: Throwable? = null) : IOException(reason, cause)
 
+/** The file is one another film already waits for or gets: this download goes. */
+class SameFilm(val twin: String) : IOException("the same file as $twin")
+
 class FilmSink(
   private val records: FilmRecords,
   private val id: String,
@@ -35,10 +38,18 @@ class FilmSink(
   @Volatile var refused: EntryRefused? = null
     private set
 
+  /** Set when the file turned out to be another held film's (same name, same size). */
+  @Volatile var twin: String? = null
+    private set
+
   override fun open(file: RemoteFile, append: Boolean): OutputStream {
     val film = records.get(id) ?: throw IOException("the download's record is gone")
     val entry = film.entry
     if (entry == null) {
+      records.twinOf(id, file.name, file.length)?.let { found ->
+        twin = found.id
+        throw SameFilm(found.id)
+      }
       val made = try {
         entries.create(file.name, file.type)
       } catch (failed: EntryRefused) {

@@ -1,13 +1,20 @@
 // The records on disk: one small text file in the app's private files, replaced whole at each
 // write (written beside it, synced, then renamed over it), so that a crash or a power cut leaves
 // either the old records or the new ones, never half of either. Its last line carries the count
-// and a checksum, so a truncated or damaged file is known as such.
+// and a checksum, so a truncated or damaged file is known as such. A file larger than any the app
+// writes is never read whole: it is refused as damaged. A damaged file is kept aside (the last
+// one only), so that it can be looked at, and the next write starts a new one.
 package expo.modules.loungedownloads.records
 
+import java.io.ByteArrayOutputStream
 import java.io.File
+import java.io.FileInputStream
 import java.io.FileOutputStream
 import java.io.IOException
 import java.util.zip.CRC32
+
+/** What was read: the records, and whether the file was there but damaged (or too large). */
+data class Loaded(val films: List<Film>, val damaged: Boolean)
 
 class RecordFile(
   dir: File,
@@ -18,23 +25,49 @@ class RecordFile(
 ) {
   private val file = File(dir, NAME)
   private val next = File(dir, "$NAME.next")
+  private val aside = File(dir, "$NAME.$DAMAGED")
 
   /** The records kept; none (and one warning) when the file is missing, short or damaged. */
-  fun read(): List<Film> {
+  fun read(): List<Film> = load().films
+
+  /**
+   * The records kept, with one warning when there are none: no file yet, or one that cannot be
+   * read, is damaged or is over [MAX_BYTES] (then kept aside). Never throws.
+   */
+  fun load(): Loaded {
     if (!file.exists()) {
       warn("no download records yet; starting with none")
-      return emptyList()
+      return Loaded(emptyList(), damaged = false)
     }
-    val text = try {
-      file.readText(Charsets.UTF_8)
-    } catch (failed: IOException) {
-      warn("the download records cannot be read ($failed); starting with none")
-      return emptyList()
+    val why = try {
+      val bytes = bounded()
+      val films = bytes?.let { parse(String(it, Charsets.UTF_8)) }
+      if (films != null) return Loaded(films, damaged = false)
+      if (bytes == null) "over $MAX_BYTES bytes" else "damaged (${bytes.size} bytes)"
+    } catch (failed: Exception) {
+      "unreadable ($failed)"
+    } catch (failed: OutOfMemoryError) {
+      "too large for memory"
     }
-    return parse(text) ?: run {
-      warn("the download records are damaged (${text.length} characters); starting with none")
-      emptyList()
+    val kept = aside.delete().let { file.renameTo(aside) }
+    warn("the download records are $why; ${if (kept) "kept aside as ${aside.name}" else "not kept aside"}; starting without them")
+    return Loaded(emptyList(), damaged = true)
+  }
+
+  // The whole file, or null when it holds more than MAX_BYTES (it may grow while it is read).
+  private fun bounded(): ByteArray? {
+    if (file.length() > MAX_BYTES) return null
+    val out = ByteArrayOutputStream(file.length().toInt() + 1)
+    val buffer = ByteArray(64 * 1024)
+    FileInputStream(file).use { input ->
+      while (true) {
+        val read = input.read(buffer)
+        if (read < 0) break
+        out.write(buffer, 0, read)
+        if (out.size() > MAX_BYTES) return null
+      }
     }
+    return out.toByteArray()
   }
 
   /** Replaces the file with `films`; on a failure the old file stays as it was. */
@@ -50,6 +83,12 @@ class RecordFile(
 
   companion object {
     const val NAME = "lounge-downloads.records"
+
+    /** The largest records file read: far more than 25 waiting films and every finished one. */
+    const val MAX_BYTES = 10 * 1024 * 1024
+
+    /** The suffix of the last damaged file, kept aside. */
+    const val DAMAGED = "damaged"
     private const val HEADER = "lounge-downloads records 1"
 
     fun format(films: List<Film>): String {

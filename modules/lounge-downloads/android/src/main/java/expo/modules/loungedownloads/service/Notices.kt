@@ -38,15 +38,39 @@ object Notices {
   /** My films. */
   const val FILMS = "films"
 
-  /** The service's own notification while `film` runs; `waiting` more are queued. */
-  fun progress(film: Film, waiting: Int): Notice {
-    val percent = film.total?.takeIf { it > 0 }?.let { (film.bytes * 100 / it).toInt().coerceIn(0, 100) }
-    val status = listOfNotNull(percent?.let { "$it%" }, if (waiting > 0) "في الانتظار: $waiting" else null)
+  /**
+   * The service's own notification while `film` runs at `bytesPerSecond` (null: not known yet);
+   * `waiting` more are queued. The bytes and the speed show, so a slow film is seen as one.
+   */
+  fun progress(film: Film, waiting: Int, bytesPerSecond: Long? = null): Notice {
+    val total = film.total?.takeIf { it > 0 }
+    val percent = total?.let { (film.bytes * 100 / it).toInt().coerceIn(0, 100) }
+    val arrived = total?.let { "${size(film.bytes)} من ${size(it)}" } ?: size(film.bytes)
+    val status = listOfNotNull(
+      percent?.let { "$it%" },
+      arrived,
+      bytesPerSecond?.let { "${size(it)}/ث" },
+      if (waiting > 0) "في الانتظار: $waiting" else null,
+    )
     return Notice(
       channel = Channel.PROGRESS, title = RUNNING_TITLE, text = film.name, detail = null,
-      percent = percent, indeterminate = percent == null, subText = status.joinToString(" · ").ifEmpty { null },
+      percent = percent, indeterminate = percent == null, subText = status.joinToString(" · "),
       actions = listOf(Act.CANCEL), link = FILMS, ongoing = true,
     )
+  }
+
+  private val units = listOf("بايت", "ك.ب", "م.ب", "غ.ب")
+
+  /** A size as My films shows it: "700 م.ب", "1.4 غ.ب". */
+  fun size(bytes: Long): String {
+    var value = bytes.toDouble()
+    var unit = 0
+    while (value >= 1024 && unit < units.size - 1) {
+      value /= 1024
+      unit++
+    }
+    val shown = if (unit == 0 || value >= 100) Math.round(value).toString() else (Math.round(value * 10) / 10.0).toString().removeSuffix(".0")
+    return "$shown ${units[unit]}"
   }
 
   /** The film is whole: a tap plays it in the app. */

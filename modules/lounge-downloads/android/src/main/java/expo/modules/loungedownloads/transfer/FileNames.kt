@@ -34,12 +34,15 @@ object FileNames {
 
   /**
    * The last segment of `name` (no path separators), without control characters, bidirectional
-   * controls, surrounding spaces or leading dots, at most [MAX_BYTES] in UTF-8 with its extension
+   * controls, trailing spaces or leading dots and spaces, at most [MAX_BYTES] in UTF-8 with its extension
    * kept; null if nothing is left.
    */
   fun clean(name: String): String? {
     val segment = name.substringAfterLast('/').substringAfterLast('\\')
-    val cleaned = segment.filterNot { Character.isISOControl(it) || isBidiControl(it) }.trim().trimStart('.').trim()
+    // ". .mp4" would still start with a dot after one pass: a hidden file, or no name at all.
+    val cleaned = segment.filterNot { Character.isISOControl(it) || isBidiControl(it) }
+      .trimStart { it == '.' || it.isWhitespace() }
+      .trimEnd()
     return if (cleaned.isEmpty()) null else shortened(cleaned)
   }
 

@@ -56,6 +56,21 @@ enum class Failure {
 
   /** The file changed at every try. */
   CHANGING,
+
+  /** The server sent slower than the stall rule allows, at every try. */
+  TOO_SLOW,
+}
+
+/**
+ * A body that brings less than `bytesPerSecond` over `windowMillis` counts as a drop: a server
+ * that sends a byte a second never meets the read timeout, and would hold the queue for hours.
+ */
+data class StallRule(
+  val bytesPerSecond: Long = Transfer.MIN_BYTES_PER_SECOND,
+  val windowMillis: Long = Transfer.STALL_WINDOW_MILLIS,
+) {
+  /** The fewest bytes one window must bring. */
+  val windowBytes: Long get() = bytesPerSecond * windowMillis / 1_000
 }
 
 sealed interface Outcome {
@@ -77,6 +92,9 @@ class Transfer(
   private val progressIntervalNanos: Long = 1_000_000_000L,
   private val timeoutMillis: Int = 30_000,
   bufferBytes: Int = 256 * 1024,
+  private val stall: StallRule = StallRule(),
+  /** Nanoseconds, for progress and the stall rule (a test runs it faster). */
+  private val clock: () -> Long = System::nanoTime,
 ) {
   private val buffer = ByteArray(bufferBytes)
 
@@ -116,7 +134,7 @@ class Transfer(
           partial = step.partial
           stopped(partial)?.let { return it }
           if (!networkPresent()) return Outcome.Failed("network gone: ${step.reason}", partial)
-          if (resumesLeft-- == 0) return Outcome.Failed(step.reason, partial)
+          if (resumesLeft-- == 0) return Outcome.Failed(step.reason, partial, if (step.stalled) Failure.TOO_SLOW else Failure.NETWORK)
         }
         Step.StartOver -> {
           partial = null
@@ -137,8 +155,8 @@ class Transfer(
   private sealed interface Step {
     data class Finished(val outcome: Outcome) : Step
 
-    /** The connection went before the file was whole. */
-    data class Dropped(val reason: String, val partial: Partial?) : Step
+    /** The connection went before the file was whole, or crawled (`stalled`). */
+    data class Dropped(val reason: String, val partial: Partial?, val stalled: Boolean = false) : Step
 
     /** An answer that trying again will not change. */
     data class Refused(val reason: String, val kind: Failure, val partial: Partial?) : Step
@@ -236,7 +254,10 @@ class Transfer(
     output.use { out ->
       input.use { source ->
         listener.progress(file, arrived(bytes), body.sentLength)
-        var reportedAt = System.nanoTime()
+        var reportedAt = clock()
+        val windowNanos = stall.windowMillis * 1_000_000
+        var windowStart = reportedAt
+        var windowFrom = arrived(bytes)
         while (true) {
           val read = try {
             source.read(buffer)
@@ -254,7 +275,15 @@ class Transfer(
             return Step.Refused("cannot write: $failed", Failure.STORAGE, written(bytes))
           }
           bytes += read
-          val now = System.nanoTime()
+          val now = clock()
+          if (now - windowStart >= windowNanos) {
+            val moved = arrived(bytes) - windowFrom
+            if (moved < stall.windowBytes) {
+              return Step.Dropped("$moved bytes in ${stall.windowMillis} ms, under ${stall.bytesPerSecond} bytes a second", written(bytes), stalled = true)
+            }
+            windowStart = now
+            windowFrom = arrived(bytes)
+          }
           if (now - reportedAt >= progressIntervalNanos) {
             reportedAt = now
             listener.progress(file, arrived(bytes), body.sentLength)
@@ -314,6 +343,12 @@ class Transfer(
   companion object {
     const val MAX_RESUMES = 3
     const val MAX_REDIRECTS = 5
+
+    /** The stall rule's rate: 4 KiB a second, over the window below. */
+    const val MIN_BYTES_PER_SECOND = 4L * 1024
+
+    /** The stall rule's window: beside the read timeout, a minute may bring too little. */
+    const val STALL_WINDOW_MILLIS = 60_000L
     private const val HTTP_RANGE_NOT_SATISFIABLE = 416
     private val REDIRECTS = setOf(301, 302, 303, 307, 308)
     private val plainHost = Regex("""^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])$""")

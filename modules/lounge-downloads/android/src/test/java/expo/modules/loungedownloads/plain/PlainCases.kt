@@ -15,6 +15,9 @@ import expo.modules.loungedownloads.records.FilmSink
 import expo.modules.loungedownloads.records.Hotspots
 import expo.modules.loungedownloads.records.Mend
 import expo.modules.loungedownloads.records.NetworkFacts
+import expo.modules.loungedownloads.records.OwnEntry
+import expo.modules.loungedownloads.records.Recovery
+import expo.modules.loungedownloads.records.PageRequests
 import expo.modules.loungedownloads.records.Reason
 import expo.modules.loungedownloads.records.Reconcile
 import expo.modules.loungedownloads.records.RecordFile
@@ -32,6 +35,7 @@ import expo.modules.loungedownloads.service.LocalNetwork
 import expo.modules.loungedownloads.service.Notices
 import expo.modules.loungedownloads.service.ProgressLimit
 import expo.modules.loungedownloads.service.ServiceShell
+import expo.modules.loungedownloads.service.TransferSpeed
 import expo.modules.loungedownloads.service.Why
 import expo.modules.loungedownloads.transfer.ConnectionOpener
 import expo.modules.loungedownloads.transfer.Failure
@@ -96,18 +100,52 @@ private fun registerStoreCases() {
     "one character changed" to { file -> file.writeText(file.readText().replaceFirst("f1", "f9")) },
     "not records at all" to { file -> file.writeBytes(ByteArray(64) { (it * 37).toByte() }) },
   )
-  case("a missing, empty, truncated or damaged file gives no records and one warning, and the next write replaces it") {
+  case("a missing, empty, truncated or damaged file gives no records and one warning, is kept aside, and the next write replaces it") {
     for ((how, mangle) in mangles) {
       val dir = tempDir()
       RecordFile(dir, {}).write(listOf(film(), film(id = "f2")))
-      mangle(File(dir, RecordFile.NAME))
+      val file = File(dir, RecordFile.NAME)
+      mangle(file)
+      val mangled = file.takeIf { it.exists() }?.readBytes()
       val warnings = mutableListOf<String>()
       val records = FilmRecords(RecordFile(dir, { warnings += it }), { warnings += it })
       same(records.all(), emptyList<Film>(), "$how: records")
       same(warnings.size, 1, "$how: warnings")
+      val aside = File(dir, "${RecordFile.NAME}.${RecordFile.DAMAGED}")
+      same(aside.takeIf { it.exists() }?.readBytes()?.toList(), mangled?.toList(), "$how: kept aside")
       records.add("http://10.10.0.1/b.mp4", "10.10.0.1", 1, "b.mp4")
+      records.flush()
       same(RecordFile(dir, { throw AssertionError("$how: warned again: $it") }).read().map { it.name }, listOf("b.mp4"), "$how: replaced")
     }
+  }
+
+  case("a 100 MB file or a folder in the file's place: the start goes on, nothing read whole, kept aside, the phone's films back") {
+    val own = listOf(
+      OwnEntry("content://media/external/downloads/12", "رحلة.mp4", "video/mp4", 700_000_000, 1_700_000_000_000),
+      OwnEntry("content://media/external/downloads/9", "a.mkv", null, 5, 1_600_000_000_000),
+    )
+    val spoilt: List<Pair<String, (File) -> Unit>> = listOf(
+      // Sparse: 100 MB that cost the disk nothing, and a heap of 128 MB (a phone's) if read whole.
+      "100 MB" to { file -> java.io.RandomAccessFile(file, "rw").use { it.setLength(100L * 1024 * 1024) } },
+      "just over the bound" to { file -> file.writeText(RecordFile.format(listOf(film(validator = "x".repeat(RecordFile.MAX_BYTES))))) },
+      "a folder" to { file -> file.delete(); File(file, "inside").mkdirs() },
+    )
+    for ((how, spoil) in spoilt) {
+      val dir = tempDir()
+      RecordFile(dir, {}).write(listOf(film()))
+      spoil(File(dir, RecordFile.NAME))
+      val warnings = mutableListOf<String>()
+      val records = FilmRecords(RecordFile(dir, { warnings += it }), { warnings += it }, recovered = { Recovery.films(own + own.take(1)) })
+      same(records.all().map { Triple(it.name, it.state, it.entry) }, listOf(Triple("a.mkv", State.DONE, own[1].entry), Triple("رحلة.mp4", State.DONE, own[0].entry)), "$how: from the phone")
+      same(warnings.size, 1, "$how: warnings")
+      check(File(dir, "${RecordFile.NAME}.${RecordFile.DAMAGED}").exists()) { "$how: not kept aside" }
+      records.flush()
+      same(RecordFile(dir, {}).read().map { it.id }, records.all().map { it.id }, "$how: written anew")
+      // The next start finds the same films under the same ids.
+      same(FilmRecords(RecordFile(dir, {}), {}).all(), records.all(), "$how: after a restart")
+    }
+    val failing = FilmRecords(RecordFile(tempDir().also { File(it, RecordFile.NAME).writeText("x") }, {}), {}, recovered = { throw SecurityException("no") })
+    same(failing.all(), emptyList<Film>(), "a phone that cannot list its downloads")
   }
 
   case("a write interrupted before the rename leaves the old records") {
@@ -126,6 +164,7 @@ private fun registerStoreCases() {
     val warnings = mutableListOf<String>()
     val records = FilmRecords(RecordFile(dir, {}, sync = { throw IOException("power cut") }), { warnings += it })
     records.change("f1") { it.copy(state = State.PAUSED) }
+    records.flush()
     same(warnings.size, 1, "a failed write is logged")
     same(records.get("f1")?.state, State.PAUSED, "kept in memory")
   }
@@ -137,6 +176,7 @@ private fun registerStoreCases() {
     val id = records.add("http://10.10.0.1/a.mp4", "10.10.0.1", 1, "a.mp4").id
     records.change(id) { it.copy(state = State.RUNNING) }
     records.change(id) { it.copy(state = State.FAILED, reason = Reason.NETWORK) }
+    records.flush()
     val read = FilmRecords(RecordFile(dir, {}), {}).get(id)
     same(read?.state to read?.reason, State.FAILED to Reason.NETWORK, "after a restart")
   }
@@ -145,21 +185,79 @@ private fun registerStoreCases() {
     val dir = tempDir()
     var now = 0L
     var writes = 0
-    val records = FilmRecords(RecordFile(dir, {}, sync = { writes++ }), {}, clock = { now })
+    val records = FilmRecords(RecordFile(dir, {}, sync = { writes++ }), {}, clock = { now }, gatherMillis = 0)
     val id = records.add("http://10.10.0.1/a.mp4", "10.10.0.1", 1, "a.mp4").id
     records.change(id) { it.copy(state = State.RUNNING) }
+    records.flush()
     writes = 0
-    // Ten seconds of a transfer reporting every 10 ms.
+    // Ten seconds of a transfer reporting every 10 ms (each report waits out what it asked for).
     for (step in 1..1000) {
       now += 10
       records.progress(id, step * 1000L, 1_000_000)
+      records.flush()
     }
     check(writes in 3..4) { "$writes writes in ten seconds of progress" }
     same(records.get(id)?.bytes, 1_000_000L, "kept in memory")
     check(FilmRecords(RecordFile(dir, {}), {}).get(id)!!.bytes >= 1_000_000L - 3_000 * 100) { "the file is more than a few seconds behind" }
     writes = 0
     records.change(id) { it.copy(state = State.DONE) }
+    records.flush()
     same(writes, 1, "writes for a state change")
+  }
+
+  case("a burst of 1,000 changes on a slow disk: each in memory at once, no caller waits, a handful of writes within a second") {
+    val dir = tempDir()
+    var writes = 0
+    // A phone's storage on a bad day: 5 ms for each sync.
+    val records = FilmRecords(RecordFile(dir, {}, sync = { writes++; Thread.sleep(5); it.fd.sync() }), {})
+    val ids = (0 until 100).map { records.add("http://10.10.0.1/$it.mp4", "10.10.0.1", 1, "$it.mp4").id }
+    records.flush()
+    writes = 0
+    val started = System.nanoTime()
+    for (step in 0 until 1_000) {
+      val id = ids[step % ids.size]
+      same(records.change(id) { it.copy(bytes = step.toLong()) }?.bytes, step.toLong(), "in memory at once")
+    }
+    val took = (System.nanoTime() - started) / 1_000_000
+    check(took < 500) { "1,000 changes took $took ms: the callers waited for the disk" }
+    val last = ids.map { records.get(it)!!.bytes }
+    // On disk within a second of the last change, whole.
+    val deadline = System.nanoTime() + 1_000_000_000
+    while (RecordFile(dir, {}).read().map { it.bytes } != last) {
+      check(System.nanoTime() < deadline) { "not on disk a second after the burst" }
+      Thread.sleep(10)
+    }
+    check(writes in 1..5) { "$writes writes for a burst of 1,000 changes" }
+  }
+
+  case("a film done, failed or removed is on disk before anyone is told: a kill right after loses nothing") {
+    val dir = tempDir()
+    val records = FilmRecords(RecordFile(dir, {}, sync = { Thread.sleep(20); it.fd.sync() }), {})
+    val onDisk = mutableListOf<String>()
+    records.listen(object : FilmRecords.Listener {
+      // What a process killed at this very moment would find on its next start.
+      override fun changed(film: Film) {
+        if (film.state == State.DONE || film.state == State.FAILED) {
+          onDisk += "${film.id} ${RecordFile(dir, {}).read().firstOrNull { it.id == film.id }?.state?.wire}"
+        }
+      }
+
+      override fun removed(id: String) {
+        onDisk += "$id ${RecordFile(dir, {}).read().any { it.id == id }}"
+      }
+    })
+    val a = records.add("http://10.10.0.1/a.mp4", "10.10.0.1", 1, "a.mp4").id
+    val b = records.add("http://10.10.0.1/b.mp4", "10.10.0.1", 1, "b.mp4").id
+    records.change(a) { it.copy(state = State.RUNNING) }
+    records.change(a) { it.copy(state = State.DONE) }
+    records.change(b) { it.copy(state = State.FAILED, reason = Reason.NETWORK) }
+    records.flush()
+    records.remove(b)
+    var told = false
+    records.afterWrite { told = RecordFile(dir, {}).read().map { it.id } == listOf(a) }
+    records.flush()
+    same(onDisk, listOf("$a done", "$b failed", "$b false"), "found on disk when told")
+    check(told) { "a notification was shown before its change was on disk" }
   }
 
   case("JS hears every change and removal, and a film's progress at most once a second") {
@@ -184,17 +282,84 @@ private fun registerStoreCases() {
     }
     records.change(id) { it.copy(state = State.DONE) }
     records.remove(id)
+    records.flush()
     same(heard, listOf("queued 0", "running 0", "running 10", "running 110", "running 210", "done 250", "removed"), "heard")
   }
 
-  case("a download of an address the service holds is the same download") {
+  case("a page asking 1,000 films: five at once, the rest of the burst dropped with one report, at most 25 waiting") {
+    var now = 0L
     val records = FilmRecords(RecordFile(tempDir(), {}), {})
-    val first = records.add("http://10.10.0.1/a.mp4", "10.10.0.1", 1, "a.mp4")
-    same(records.liveFor(first.address), null, "before the service holds it")
-    records.hold(first.id, true)
-    same(records.liveFor(first.address)?.id, first.id, "while held")
-    records.hold(first.id, false)
-    same(records.liveFor(first.address), null, "once it ended")
+    val requests = PageRequests(clock = { now })
+    val answers = (0 until 1_000).map { index ->
+      // Ten a second, each film a new address: the page's loop.
+      now = index * 100L
+      requests.ask(records, "http://10.10.0.1/films/$index.mp4?x=$index", "10.10.0.1", 1, "$index.mp4")
+    }
+    val queued = answers.filterIsInstance<PageRequests.Asked.Queued>()
+    same(queued.size, PageRequests.MAX_WAITING, "queued")
+    same(records.all().size, PageRequests.MAX_WAITING, "records")
+    same(queued.map { it.film.address }, records.all().map { it.address }, "recorded as queued")
+    val said = answers.mapNotNull { (it as? PageRequests.Asked.Refused)?.sentence }
+    // One report per burst (a window of ten seconds each), then only that none is room for more.
+    same(said.count { it == PageRequests.burstSentence() }, PageRequests.MAX_WAITING / PageRequests.MAX_BURST, "burst reports")
+    same(said.filter { it != PageRequests.burstSentence() }.distinct(), listOf(PageRequests.fullSentence(PageRequests.MAX_WAITING)), "once full")
+    check("25" in PageRequests.fullSentence(25)) { "the sentence does not say how many wait" }
+  }
+
+  case("the burst rule at its edge: five new films within ten seconds pass, the sixth is dropped, the window moves on") {
+    var now = 0L
+    val records = FilmRecords(RecordFile(tempDir(), {}), {})
+    val requests = PageRequests(clock = { now })
+    fun ask(at: Long, name: String): String {
+      now = at
+      return when (val asked = requests.ask(records, "http://10.10.0.1/$name", "10.10.0.1", 1, name)) {
+        is PageRequests.Asked.Queued -> if (asked.new) "queued" else "same"
+        is PageRequests.Asked.Refused -> if (asked.sentence == null) "quiet" else "reported"
+      }
+    }
+    val steps = listOf(
+      // A customer's quick taps on five episodes.
+      0L to "e1", 300L to "e2", 600L to "e3", 900L to "e4", 1_200L to "e5",
+      // Tapped again: the same film, which no rule refuses.
+      1_300L to "e5",
+      9_999L to "e6", 9_999L to "e7", 10_000L to "e8", 10_001L to "e9", 10_400L to "e10",
+    )
+    same(
+      steps.map { (at, name) -> ask(at, name) },
+      // e8 takes the place of e1 (asked ten seconds before); e9 starts a new burst, reported once
+      // more; e10 takes e2's place.
+      listOf("queued", "queued", "queued", "queued", "queued", "same", "reported", "quiet", "queued", "reported", "queued"),
+      "answers",
+    )
+  }
+
+  case("a film already waiting or running is the same film, and a film ended can be asked again") {
+    val records = FilmRecords(RecordFile(tempDir(), {}), {})
+    val requests = PageRequests()
+    val ask = { requests.ask(records, "http://10.10.0.1/a.mp4", "10.10.0.1", 1, "a.mp4") }
+    val first = ask() as PageRequests.Asked.Queued
+    same(first.new, true, "first")
+    same((ask() as PageRequests.Asked.Queued).film.id to (ask() as PageRequests.Asked.Queued).new, first.film.id to false, "while it waits")
+    records.change(first.film.id) { it.copy(state = State.RUNNING) }
+    same((ask() as PageRequests.Asked.Queued).new, false, "while it runs")
+    records.change(first.film.id) { it.copy(state = State.DONE) }
+    records.hold(first.film.id, false)
+    same((ask() as PageRequests.Asked.Queued).new, true, "once it ended")
+    same(records.all().size, 2, "records")
+  }
+
+  case("the running film does not count as waiting: 25 wait beside it") {
+    val records = FilmRecords(RecordFile(tempDir(), {}), {})
+    var now = 0L
+    val requests = PageRequests(clock = { now })
+    val answers = (0..PageRequests.MAX_WAITING + 1).map { index ->
+      now = index * PageRequests.BURST_MILLIS
+      requests.ask(records, "http://10.10.0.1/$index.mp4", "10.10.0.1", 1, "$index.mp4").also { asked ->
+        if (index == 0) records.change((asked as PageRequests.Asked.Queued).film.id) { it.copy(state = State.RUNNING) }
+      }
+    }
+    same(answers.count { it is PageRequests.Asked.Queued }, PageRequests.MAX_WAITING + 1, "queued")
+    same((answers.last() as? PageRequests.Asked.Refused)?.sentence, PageRequests.fullSentence(PageRequests.MAX_WAITING), "the next")
   }
 }
 
@@ -453,6 +618,34 @@ private fun registerEngineCases() {
     check(refused && !File(dir, "gone").exists()) { "the sink wrote into a missing entry" }
   }
 
+  case("a film whose first answer names the file (name and size) of a film waiting or running is the same film, and writes nothing") {
+    val records = FilmRecords(RecordFile(tempDir(), {}), {})
+    val running = records.add("http://127.0.0.1:1/films/a.mp4", "127.0.0.1", 1, "film.mp4").id
+    records.hold(running, true)
+    records.change(running) { it.copy(state = State.RUNNING, total = 1000, entry = "e/1") }
+    val done = records.add("http://127.0.0.1:1/old.mp4", "127.0.0.1", 1, "old.mp4").id
+    records.change(done) { it.copy(state = State.DONE, total = 1000, entry = "e/2") }
+    val dir = tempDir()
+    val entries = FolderEntries(dir)
+    fun opened(name: String, size: Long?): String {
+      val asked = records.add("http://127.0.0.1:1/dl?id=${records.all().size}", "127.0.0.1", 1, "dl").id
+      records.hold(asked, true)
+      val sink = FilmSink(records, asked, entries)
+      return try {
+        sink.open(expo.modules.loungedownloads.transfer.RemoteFile(name, null, size, null), append = false).close()
+        "written"
+      } catch (same: expo.modules.loungedownloads.records.SameFilm) {
+        if (sink.twin == running) "the running film" else "twin ${sink.twin}"
+      }
+    }
+    same(
+      listOf(opened("film.mp4", 1000), opened("film.mp4", 999), opened("film.mp4", null), opened("old.mp4", 1000)),
+      listOf("the running film", "written", "written", "written"),
+      "answers",
+    )
+    same(dir.list()?.size, 3, "entries made")
+  }
+
   case("an entry the phone refuses fails with its own reason") {
     val records = FilmRecords(RecordFile(tempDir(), {}), {})
     val id = records.add("http://127.0.0.1:1/a.mp4", "127.0.0.1", 1, "a.mp4").id
@@ -608,9 +801,11 @@ private fun registerNoticeCases() {
   case("each notice says and offers what its film needs, and names that film") {
     val running = film(id = "a").copy(bytes = 250, total = 1000)
     val progress = Notices.progress(running, waiting = 2)
-    same(listOf(progress.channel, progress.percent, progress.subText, progress.actions, progress.link), listOf(Channel.PROGRESS, 25, "25% · في الانتظار: 2", listOf(Act.CANCEL), "films"), "progress")
-    val unknown = Notices.progress(running.copy(total = null), waiting = 0)
-    same(listOf(unknown.percent, unknown.indeterminate, unknown.subText), listOf(null, true, null), "no total")
+    same(listOf(progress.channel, progress.percent, progress.subText, progress.actions, progress.link), listOf(Channel.PROGRESS, 25, "25% · 250 بايت من 1000 بايت · في الانتظار: 2", listOf(Act.CANCEL), "films"), "progress")
+    val unknown = Notices.progress(running.copy(bytes = 3_500_000, total = null), waiting = 0, bytesPerSecond = 1)
+    same(listOf(unknown.percent, unknown.indeterminate, unknown.subText), listOf(null, true, "3.3 م.ب · 1 بايت/ث"), "no total, a crawl")
+    val big = Notices.progress(running.copy(bytes = 0, total = 1_503_238_554), waiting = 0, bytesPerSecond = 1_258_291)
+    same(big.subText, "0% · 0 بايت من 1.4 غ.ب · 1.2 م.ب/ث", "the start of a big film")
     val done = Notices.done(running)
     same(listOf(done.channel, done.title, done.actions, done.link), listOf(Channel.RESULTS, "اكتمل التنزيل", emptyList<Act>(), "films/a"), "done")
     val paused = Notices.stopped(running, Why.NO_HOTSPOT)
@@ -626,7 +821,7 @@ private fun registerNoticeCases() {
     same(Why.entries.map { it.sentence }.distinct().size, Why.entries.size, "distinct sentences")
     val known = mapOf(
       "NETWORK" to Why.NETWORK, "SERVER" to Why.REFUSED, "ENCODING" to Why.ENCODING, "STORAGE" to Why.STORAGE,
-      "STOPPED_BY_SYSTEM" to Why.TIME_LIMIT, "CHANGING" to Why.CHANGING,
+      "STOPPED_BY_SYSTEM" to Why.TIME_LIMIT, "CHANGING" to Why.CHANGING, "TOO_SLOW" to Why.TOO_SLOW,
     )
     for (kind in Failure.entries) same(Why.of(kind), known[kind.name] ?: Why.OTHER, "$kind")
   }
@@ -640,6 +835,26 @@ private fun registerNoticeCases() {
     }
     same(shown.count { it }, 3, "shown in 2.4 s")
     same(limit.due(last = true), true, "the last")
+  }
+
+  case("the speed is the bytes over the last few seconds: a stall shows as one, a new start counts anew") {
+    var now = 0L
+    val second = 1_000_000_000L
+    val speed = TransferSpeed(clock = { now })
+    same(speed.at(0), null, "the first report")
+    val rates = (1..10).map { at ->
+      now = at * second
+      speed.at(at * 100_000L)
+    }
+    same(rates.last(), 100_000L, "steady")
+    // Then a byte a second for eight seconds.
+    val crawl = (1..8).map { at ->
+      now = (10 + at) * second
+      speed.at(1_000_000L + at)
+    }
+    check(crawl.last()!! < 10) { "a stall still shows ${crawl.last()} bytes a second" }
+    now += second
+    same(speed.at(50), null, "the file started over")
   }
 
   case("the default network is the last one Android reported, until that one is lost") {

@@ -183,6 +183,15 @@ private const val BUFFER_BYTES = 8 * 1024
 private fun transfer(timeoutMillis: Int = 2_000, networkPresent: () -> Boolean = { true }, listener: ProgressListener = ProgressListener { _, _, _ -> }) =
   Transfer(plainOpener, networkPresent = networkPresent, typeOfExtension = { if (it == "mp4") "video/mp4" else null }, listener = listener, timeoutMillis = timeoutMillis, bufferBytes = BUFFER_BYTES)
 
+/** How much faster than the wall clock the engine's clock runs in the stall cases. */
+private const val TIME_SCALE = 60L
+
+/** The engine with its clock `TIME_SCALE` times the wall clock's speed: the stall rule's minute in a second. */
+private fun fastTransfer(): Transfer {
+  val start = System.nanoTime()
+  return Transfer(plainOpener, timeoutMillis = 2_000, bufferBytes = BUFFER_BYTES, clock = { start + (System.nanoTime() - start) * TIME_SCALE })
+}
+
 private fun done(outcome: Outcome): Outcome.Done = outcome as? Outcome.Done ?: throw AssertionError("expected Done, got $outcome")
 
 private fun failed(outcome: Outcome): Outcome.Failed = outcome as? Outcome.Failed ?: throw AssertionError("expected Failed, got $outcome")
@@ -360,6 +369,64 @@ private fun registerCases() {
       val outcome = failed(transfer().run("${server.base}/a.mp4", MemorySink()))
       same(outcome.kind, Failure.NETWORK, "kind")
       same(server.requests.get(), 1 + Transfer.MAX_RESUMES, "requests")
+    }
+  }
+
+  case("a server at one byte a second fails as too slow after 1 + 3 tries of one window each, and the next film runs") {
+    Server { exchange ->
+      val from = exchange.rangeStart()
+      if (exchange.requestURI.path == "/fast.mp4") return@Server exchange.send(film)
+      exchange.responseHeaders.add("ETag", "\"v1\"")
+      if (from > 0) exchange.responseHeaders.add("Content-Range", "bytes $from-${film.size - 1}/${film.size}")
+      exchange.sendResponseHeaders(if (from > 0) 206 else 200, (film.size - from).toLong())
+      // One byte a second of the fast clock, until the engine hangs up.
+      for (index in from until film.size) {
+        exchange.responseBody.write(film, index, 1)
+        exchange.responseBody.flush()
+        Thread.sleep(1_000 / TIME_SCALE)
+      }
+    }.use { server ->
+      val queue = DownloadQueue()
+      queue.add("${server.base}/slow.mp4")
+      queue.add("${server.base}/fast.mp4")
+      val outcomes = mutableListOf<Outcome>()
+      val started = System.nanoTime()
+      var slowTook = 0L
+      while (true) {
+        val address = queue.next() ?: break
+        outcomes += fastTransfer().run(address, MemorySink())
+        if (outcomes.size == 1) slowTook = (System.nanoTime() - started) / 1_000_000 * TIME_SCALE
+        queue.finish()
+      }
+      val slow = failed(outcomes[0])
+      same(slow.kind, Failure.TOO_SLOW, "kind")
+      val tries = server.seen.filter { it.path == "/slow.mp4" }
+      same(tries.size, 1 + Transfer.MAX_RESUMES, "tries")
+      // Each try waits out one window (never less), and resumes what the last one kept.
+      val window = Transfer.STALL_WINDOW_MILLIS
+      check(slowTook in (1 + Transfer.MAX_RESUMES) * window..(1 + Transfer.MAX_RESUMES) * (window + 20_000)) { "failed after $slowTook ms of the rule's time" }
+      check(tries.drop(1).all { it.range != null }) { "ranges asked: ${tries.map { it.range }}" }
+      check(slow.partial != null && slow.partial!!.bytes in 1L..(1 + Transfer.MAX_RESUMES) * 70L) { "kept ${slow.partial?.bytes}" }
+      same(done(outcomes[1]).bytes, film.size.toLong(), "the next film")
+    }
+  }
+
+  case("a server slow but above the rule's rate finishes, in one request") {
+    val body = bytes(1_200_000)
+    Server { exchange ->
+      exchange.responseHeaders.add("ETag", "\"v1\"")
+      exchange.sendResponseHeaders(200, body.size.toLong())
+      // 16 KiB a second of the fast clock: four times the rule's rate, for over two windows.
+      for (from in body.indices step 16 * 1024) {
+        exchange.responseBody.write(body, from, minOf(16 * 1024, body.size - from))
+        exchange.responseBody.flush()
+        Thread.sleep(1_000 / TIME_SCALE)
+      }
+    }.use { server ->
+      val sink = MemorySink()
+      done(fastTransfer().run("${server.base}/a.mp4", sink))
+      check(sink.data.toByteArray().contentEquals(body)) { "the bytes differ" }
+      same(server.seen.size, 1, "requests")
     }
   }
 
@@ -553,8 +620,16 @@ private fun registerCases() {
       "attachment; filename=\"a;b.mp4\"; hidden" to "a;b.mp4",
       "attachment; filename*=UTF-8''%FF%FE.mp4" to "رحلة إلى القمر.mp4",
       "inline" to "رحلة إلى القمر.mp4",
+      // Dots and spaces at the start go until none is left; only them is no name.
+      "attachment; filename=\" . . \"" to "رحلة إلى القمر.mp4",
+      "attachment; filename=\". .mp4\"" to "mp4",
+      "attachment; filename=\"....\"" to "رحلة إلى القمر.mp4",
+      "attachment; filename=\" .film.mp4\"" to "film.mp4",
     )
     for ((header, expected) in table) same(FileNames.of(header, address), expected, header)
+    val dotted = listOf(" . . " to null, ". .mp4" to "mp4", "...." to null, " .film.mp4" to "film.mp4", ". . .a. ." to "a. .")
+    for ((name, expected) in dotted) same(FileNames.clean(name), expected, "clean \"$name\"")
+    same(FileNames.of(null, URL("http://10.0.0.1/%20.%20.%20")), FileNames.FALLBACK, "an address of dots and spaces")
     same(FileNames.of(null, URL("http://10.0.0.1/")), FileNames.FALLBACK, "no name anywhere")
     same(FileNames.of(null, URL("http://10.0.0.1/a/%2E%2E%2Fetc%2Fpasswd")), "passwd", "encoded separators")
     same(FileNames.of(null, URL("http://10.0.0.1/100%+sure.mp4")), "100%+sure.mp4", "a lone percent sign")
