@@ -3,12 +3,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Film } from '../platform/loungeDownloads';
+import { androidLevel, type Film } from '../platform/loungeDownloads';
 import { type FilmAction, filmActions } from './filmActions';
 import {
   actionLabels,
   doneText,
-  keptUntilText,
+  keptText,
   progressPercent,
   progressText,
   reasonTexts,
@@ -28,7 +28,8 @@ function statusOf(film: Film): string {
     case 'running':
       return `${stateTexts.running} · ${progressText(film)}`;
     case 'done':
-      return film.onPhone ? doneText(film) : stateTexts.notOnPhone;
+      if (!film.onPhone) return stateTexts.notOnPhone;
+      return film.inTrash ? stateTexts.inTrash : doneText(film);
     default:
       return stateTexts[film.state];
   }
@@ -54,6 +55,7 @@ function ProgressBar({ film }: { film: Film }) {
 export const FilmRow = memo(function FilmRow({ film, onPlay, onAction }: Props) {
   const actions = filmActions(film);
   const stopped = film.state === 'paused' || film.state === 'failed';
+  const kept = keptText(film.keptUntil, androidLevel());
   const details = (
     <>
       <Text style={styles.name} numberOfLines={2}>
@@ -64,8 +66,8 @@ export const FilmRow = memo(function FilmRow({ film, onPlay, onAction }: Props) 
       {stopped && film.reason !== null && (
         <Text style={styles.note}>{reasonTexts[film.reason]}</Text>
       )}
-      {stopped && film.keptUntil !== null && film.reason !== 'entryGone' && (
-        <Text style={styles.note}>{keptUntilText(film.keptUntil)}</Text>
+      {stopped && kept !== undefined && film.reason !== 'entryGone' && (
+        <Text style={styles.note}>{kept}</Text>
       )}
     </>
   );

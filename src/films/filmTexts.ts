@@ -26,6 +26,7 @@ export const stateTexts = {
   failed: 'تعذّر التنزيل',
   done: 'اكتمل التنزيل',
   notOnPhone: 'لم يعد هذا الفيلم على الهاتف.',
+  inTrash: 'هذا الفيلم في سلة المهملات على الهاتف. استعِده منها لتشاهده هنا.',
 } as const;
 
 export const playerTexts = {
@@ -87,6 +88,18 @@ export function progressPercent({ bytes, total }: Pick<Film, 'bytes' | 'total'>)
 /** How long the bytes of an unfinished download are kept. */
 export function keptUntilText(keptUntil: number): string {
   return `يُحتفظ بالجزء المنزَّل حتى ${dateText(keptUntil)}، ثم يبدأ التنزيل من جديد.`;
+}
+
+/** Android 10 sets no date on an unfinished download's bytes: they stay until deleted. */
+export const keptUntilDeletedText = 'يُحتفظ بالجزء المنزَّل حتى تحذفه.';
+
+/** The Android level that keeps an unfinished download's bytes with no expiry. */
+const noExpiryLevel = 29;
+
+/** How long an unfinished download's bytes are kept, where it can be told. */
+export function keptText(keptUntil: number | null, level: number | undefined): string | undefined {
+  if (keptUntil !== null) return keptUntilText(keptUntil);
+  return level === noExpiryLevel ? keptUntilDeletedText : undefined;
 }
 
 /** What a done film's row says under its name. */

@@ -13,7 +13,8 @@ enum class Channel(val id: String, val title: String, val sounds: Boolean) {
 enum class Act(val label: String) {
   CANCEL("إلغاء"),
   RETRY("إعادة المحاولة"),
-  RESUME("متابعة"),
+  // My films' own word for it.
+  RESUME("استئناف"),
 }
 
 data class Notice(
