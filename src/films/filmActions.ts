@@ -4,7 +4,9 @@ import type { Film } from '../platform/loungeDownloads';
 export type FilmAction = 'play' | 'cancel' | 'resume' | 'retry' | 'delete';
 
 /** The row's actions, the one it is opened with first. Every film can be deleted. */
-export function filmActions(film: Pick<Film, 'state' | 'onPhone' | 'entry' | 'inTrash'>): FilmAction[] {
+export function filmActions(
+  film: Pick<Film, 'state' | 'onPhone' | 'entry' | 'inTrash'>,
+): FilmAction[] {
   switch (film.state) {
     case 'running':
     case 'queued':

@@ -25,8 +25,7 @@ import java.io.OutputStream
 class DownloadStore(private val resolver: ContentResolver, folderName: String, private val ownPackage: String) : Store {
   private val relativePath = "${Environment.DIRECTORY_DOWNLOADS}/$folderName"
 
-  /** The app's folder as rows name it, without its last slash. */
-  val folder: String get() = relativePath
+  override val folder: String get() = relativePath
 
   /**
    * A new pending entry named `name`, typed by its extension where Android knows it (so that
@@ -100,7 +99,7 @@ class DownloadStore(private val resolver: ContentResolver, folderName: String, p
    * The app's own rows in Downloads, pending and trashed ones included, by entry: the films'
    * own entries in the form they were kept in, every other row by its content address.
    */
-  fun rows(entries: List<String>): Map<String, Row> {
+  override fun rows(entries: List<String>): Map<String, Row> {
     val collection = MediaStore.Downloads.EXTERNAL_CONTENT_URI
     val trash = Build.VERSION.SDK_INT >= Build.VERSION_CODES.R
     val projection = listOfNotNull(

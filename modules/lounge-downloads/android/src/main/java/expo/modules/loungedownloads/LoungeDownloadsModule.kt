@@ -12,9 +12,7 @@ import expo.modules.kotlin.modules.ModuleDefinition
 import expo.modules.loungedownloads.records.Film
 import expo.modules.loungedownloads.records.FilmRecords
 import expo.modules.loungedownloads.records.Hotspots
-import expo.modules.loungedownloads.records.Mend
 import expo.modules.loungedownloads.records.Reason
-import expo.modules.loungedownloads.records.Reconcile
 import expo.modules.loungedownloads.records.Resume
 import expo.modules.loungedownloads.records.State
 import expo.modules.loungedownloads.records.toJs
@@ -177,37 +175,13 @@ class LoungeDownloadsModule : Module() {
     }
   }
 
-  /**
-   * The records against the app's MediaStore rows. The one place a waiting film's bytes get a
-   * new week: once a day at most, and only while its row is pending (Reconcile.renewals).
-   */
   @androidx.annotation.RequiresApi(Build.VERSION_CODES.Q)
   @Synchronized
   private fun reconcile(context: Context) {
-    val records = FilmsOnPhone.records(context)
-    val store = FilmsOnPhone.store(context)
-    val films = records.all()
-    val entries = films.mapNotNull { it.entry }
-    val rows = try {
-      val listed = store.rows(entries)
-      val due = Reconcile.renewals(films, listed, records::isHeld, System.currentTimeMillis())
-      due.forEach(store::renew)
-      if (due.isEmpty()) listed else store.rows(entries)
+    try {
+      FilmsOnPhone.life(context).reconcile()
     } catch (failed: java.io.IOException) {
       FilmsOnPhone.warn("MediaStore could not be listed: $failed")
-      return
-    }
-    Reconcile.of(films, rows, records::isHeld, store.folder).forEach { mend ->
-      when (mend) {
-        // Only what the rows tell: a transfer may have moved on meanwhile.
-        is Mend.Update -> records.change(mend.film.id) {
-          it.copy(
-            entry = mend.film.entry, state = mend.film.state, reason = mend.film.reason, onPhone = mend.film.onPhone,
-            keptUntil = mend.film.keptUntil, inTrash = mend.film.inTrash,
-          )
-        }
-        is Mend.Remove -> records.remove(mend.id)
-      }
     }
   }
 

@@ -39,7 +39,7 @@ object Reconcile {
     return films.mapNotNull { film ->
       val entry = film.entry ?: return@mapNotNull null
       val row = rows[entry]
-      val moved = if (row == null && folder != null) relinked(film, rows, linked, folder) else null
+      val moved: Pair<String, Row>? = if (row == null && folder != null) relinked(film, rows, linked, folder) else null
       when {
         moved != null -> {
           linked += moved.first

@@ -13,7 +13,9 @@ import expo.modules.loungedownloads.records.Entry
 import expo.modules.loungedownloads.records.Film
 import expo.modules.loungedownloads.records.FilmRecords
 import expo.modules.loungedownloads.records.FilmSink
-import expo.modules.loungedownloads.records.Reason
+import expo.modules.loungedownloads.records.Mend
+import expo.modules.loungedownloads.records.Reconcile
+import expo.modules.loungedownloads.records.Row
 import expo.modules.loungedownloads.records.Resume
 import expo.modules.loungedownloads.records.Resumption
 import expo.modules.loungedownloads.records.State
@@ -34,6 +36,13 @@ interface Store : Entries {
   fun renew(entry: String)
 
   fun delete(entry: String): Boolean
+
+  /** The app's own rows, trashed and pending ones included: `entries` by those, the rest by theirs. */
+  @Throws(IOException::class)
+  fun rows(entries: List<String>): Map<String, Row>
+
+  /** The app's folder as rows name it ("Download/App"). */
+  val folder: String
 }
 
 /** How a run of the worker ended for its film. */
@@ -162,6 +171,32 @@ class FilmLife(
     film?.entry?.takeIf { !store.published(it) }?.let(store::delete)
     records.remove(id)
     return Ended.Cancelled(film)
+  }
+
+  /**
+   * The records against the phone's rows, when My films is read or the app comes forward. The
+   * one place a waiting film's bytes get a new week: once a day at most, only while pending.
+   */
+  @Throws(IOException::class)
+  fun reconcile(now: Long = clock()) {
+    val films = records.all()
+    val entries = films.mapNotNull { it.entry }
+    val listed = store.rows(entries)
+    val due = Reconcile.renewals(films, listed, records::isHeld, now)
+    due.forEach(store::renew)
+    val rows = if (due.isEmpty()) listed else store.rows(entries)
+    Reconcile.of(films, rows, records::isHeld, store.folder).forEach { mend ->
+      when (mend) {
+        // Only what the rows tell: a transfer may have moved on meanwhile.
+        is Mend.Update -> records.change(mend.film.id) {
+          it.copy(
+            entry = mend.film.entry, state = mend.film.state, reason = mend.film.reason, onPhone = mend.film.onPhone,
+            keptUntil = mend.film.keptUntil, inTrash = mend.film.inTrash,
+          )
+        }
+        is Mend.Remove -> records.remove(mend.id)
+      }
+    }
   }
 
   // Published again when it already is: a change of nothing, and the one way to be sure.
