@@ -80,6 +80,8 @@ class DownloadStore(private val resolver: ContentResolver, folderName: String, p
    * for a row read as pending: MediaProvider would hide a published one and delete it in a week.
    */
   override fun renew(entry: String) {
+    // Read again here: whatever the caller saw, a finished film is never made pending.
+    if (published(entry)) return
     val values = ContentValues().apply { put(MediaStore.MediaColumns.IS_PENDING, 1) }
     try {
       resolver.update(Uri.parse(entry), values, null, null)
