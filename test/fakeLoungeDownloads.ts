@@ -48,6 +48,7 @@ export function fakeFilm(overrides: Partial<Film> = {}): Film {
     addedAt: Date.UTC(2026, 11, 30, 18, 0),
     finishedAt: Date.UTC(2026, 11, 30, 18, 20),
     keptUntil: null,
+    inTrash: false,
     ...overrides,
   };
 }

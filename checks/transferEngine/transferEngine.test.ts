@@ -102,8 +102,8 @@ const faults: Fault[] = [
   ],
   [
     'a validator compared only when the 206 carries one',
-    'return if (kept.file.validator != null) validator == kept.file.validator else total != null && range.total == total',
-    'return validator == null || validator == kept.file.validator',
+    'kept.file.validator != null -> validatorOf(answer) == kept.file.validator',
+    'kept.file.validator != null -> validatorOf(answer).let { it == null || it == kept.file.validator }',
     'a 206 is appended only to the same version: where the bytes kept end, the total and the validator first seen',
     /AssertionError/,
   ],
@@ -148,6 +148,13 @@ const faults: Fault[] = [
     'if (false) {',
     'a server at one byte a second fails as too slow after 1 + 3 tries of one window each, and the next film runs',
     looped,
+  ],
+  [
+    'a weak ETag not compared',
+    'kept.file.weakEtag?.let { first -> if (!weaklyEqual(first, answer.getHeaderField("ETag"))) return false }',
+    '',
+    'a weak ETag first seen must come back on the 206, by weak comparison; If-Range never carries it',
+    /AssertionError/,
   ],
   [
     'retries without end',

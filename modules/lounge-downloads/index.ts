@@ -49,8 +49,13 @@ export interface Film {
   /** Milliseconds since the epoch. */
   addedAt: number;
   finishedAt: number | null;
-  /** When Android may delete the bytes of an unfinished download (null: not known or none). */
+  /**
+   * When Android may delete the bytes of an unfinished download (null: not known, or none:
+   * Android 10 keeps them until they are deleted).
+   */
   keptUntil: number | null;
+  /** In the phone's trash (Android 11+, a files app's delete): kept, listed again once restored. */
+  inTrash: boolean;
 }
 
 /** What became of a download asked for. */
@@ -86,8 +91,9 @@ export declare class LoungeDownloadsModule extends NativeModule<LoungeDownloadsE
   download(address: string, network: string): DownloadAnswer;
   /**
    * Every record, newest first, reconciled with MediaStore: a done film whose row was deleted
-   * outside the app is gone from the list (`onFilmRemoved`); an unfinished one shows
-   * `onPhone: false` (reason `entryGone`). Waiting films' bytes get a new week from Android.
+   * outside the app is gone from the list (`onFilmRemoved`), one in the phone's trash stays
+   * with `inTrash`; an unfinished one shows `onPhone: false` (reason `entryGone`). Waiting
+   * films' bytes get a new week from Android, once a day at most.
    */
   films(): Promise<Film[]>;
   /**

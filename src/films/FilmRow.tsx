@@ -5,7 +5,7 @@ import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MIN_TOUCH_TARGET } from '../lib/touchTarget';
-import type { Film } from '../platform/loungeDownloads';
+import { androidLevel, type Film } from '../platform/loungeDownloads';
 import { type FilmAction, filmActions } from './filmActions';
 import { filmColors } from './filmColors';
 import {
@@ -66,13 +66,14 @@ function ActionButton(props: { action: RowAction; film: Film; onAction: Props['o
 
 export const FilmRow = memo(function FilmRow({ film, onPlay, onAction }: Props) {
   const actions = filmActions(film);
+  const level = androidLevel();
   const details = (
     <>
       <Text style={styles.name} numberOfLines={2}>
         {film.name}
       </Text>
       <Text style={styles.status}>{statusText(film)}</Text>
-      {stopNotes(film).map((note) => (
+      {stopNotes(film, level).map((note) => (
         <Text key={note} style={styles.note}>
           {note}
         </Text>
@@ -84,14 +85,14 @@ export const FilmRow = memo(function FilmRow({ film, onPlay, onAction }: Props) 
       {actions.includes('play') ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={rowLabel(film)}
+          accessibilityLabel={rowLabel(film, level)}
           onPress={() => onPlay(film)}
           style={({ pressed }) => [styles.details, styles.pressable, pressed && styles.pressed]}
         >
           {details}
         </Pressable>
       ) : (
-        <View accessible accessibilityLabel={rowLabel(film)} style={styles.details}>
+        <View accessible accessibilityLabel={rowLabel(film, level)} style={styles.details}>
           {details}
         </View>
       )}

@@ -4,7 +4,9 @@ import type { Film } from '../platform/loungeDownloads';
 export type FilmAction = 'play' | 'cancel' | 'resume' | 'retry' | 'delete';
 
 /** The row's actions, the one it is opened with first. Every film can be deleted. */
-export function filmActions(film: Pick<Film, 'state' | 'onPhone' | 'entry'>): FilmAction[] {
+export function filmActions(
+  film: Pick<Film, 'state' | 'onPhone' | 'entry' | 'inTrash'>,
+): FilmAction[] {
   switch (film.state) {
     case 'running':
     case 'queued':
@@ -18,7 +20,7 @@ export function filmActions(film: Pick<Film, 'state' | 'onPhone' | 'entry'>): Fi
   }
 }
 
-/** Only a finished film whose file is still on the phone reaches the player. */
-export function playable(film: Pick<Film, 'state' | 'onPhone' | 'entry'>): boolean {
-  return film.state === 'done' && film.onPhone && film.entry !== null;
+/** Only a finished film whose file is still on the phone, out of its trash, reaches the player. */
+export function playable(film: Pick<Film, 'state' | 'onPhone' | 'entry' | 'inTrash'>): boolean {
+  return film.state === 'done' && film.onPhone && !film.inTrash && film.entry !== null;
 }

@@ -26,6 +26,7 @@ export const stateTexts = {
   failed: 'تعذّر التنزيل',
   done: 'اكتمل التنزيل',
   notOnPhone: 'لم يعد هذا الفيلم على الهاتف.',
+  inTrash: 'هذا الفيلم في سلة المهملات على الهاتف. استعِده منها لتشاهده هنا.',
 } as const;
 
 export const playerTexts = {
@@ -91,6 +92,18 @@ export function keptUntilText(keptUntil: number): string {
   return `يُحتفظ بالجزء المنزَّل حتى ${dateText(keptUntil)}، ثم يبدأ التنزيل من جديد.`;
 }
 
+/** Android 10 sets no date on an unfinished download's bytes: they stay until deleted. */
+export const keptUntilDeletedText = 'يُحتفظ بالجزء المنزَّل حتى تحذفه.';
+
+/** The Android level that keeps an unfinished download's bytes with no expiry. */
+const noExpiryLevel = 29;
+
+/** How long an unfinished download's bytes are kept, where it can be told. */
+export function keptText(keptUntil: number | null, level: number | undefined): string | undefined {
+  if (keptUntil !== null) return keptUntilText(keptUntil);
+  return level === noExpiryLevel ? keptUntilDeletedText : undefined;
+}
+
 /** What a done film's row says under its name. */
 export function doneText(film: Pick<Film, 'bytes' | 'total' | 'finishedAt'>): string {
   const size = sizeText(film.total ?? film.bytes);
@@ -103,19 +116,22 @@ export function statusText(film: Film): string {
     case 'running':
       return `${stateTexts.running} · ${progressText(film)}`;
     case 'done':
-      return film.onPhone ? doneText(film) : stateTexts.notOnPhone;
+      if (!film.onPhone) return stateTexts.notOnPhone;
+      return film.inTrash ? stateTexts.inTrash : doneText(film);
     default:
       return stateTexts[film.state];
   }
 }
 
-/** Why a paused or failed download stopped, and how long its bytes are kept, when known. */
-export function stopNotes(film: Film): string[] {
+/**
+ * Why a paused or failed download stopped, and how long its bytes are kept, when known
+ * (`level`: Android's API level, which decides whether the bytes have an expiry at all).
+ */
+export function stopNotes(film: Film, level?: number): string[] {
   if (film.state !== 'paused' && film.state !== 'failed') return [];
   const notes = film.reason === null ? [] : [reasonTexts[film.reason]];
-  if (film.keptUntil !== null && film.reason !== 'entryGone') {
-    notes.push(keptUntilText(film.keptUntil));
-  }
+  const kept = keptText(film.keptUntil, level);
+  if (kept !== undefined && film.reason !== 'entryGone') notes.push(kept);
   return notes;
 }
 
@@ -123,12 +139,14 @@ export function stopNotes(film: Film): string[] {
  * What the screen reader says of a row: the film's name and all that the row shows of it (its
  * state, size and date, or why it stopped). A running film's progress is its bar's to say.
  */
-export function rowLabel(film: Film): string {
+export function rowLabel(film: Film, level?: number): string {
   const parts = [film.name, stateTexts[film.state]];
   if (film.state === 'done') {
-    parts.push(...(film.onPhone ? doneText(film).split(' · ') : [stateTexts.notOnPhone]));
+    if (!film.onPhone) parts.push(stateTexts.notOnPhone);
+    else if (film.inTrash) parts.push(stateTexts.inTrash);
+    else parts.push(...doneText(film).split(' · '));
   }
-  return [...parts, ...stopNotes(film)].join('، ');
+  return [...parts, ...stopNotes(film, level)].join('، ');
 }
 
 /** The name of a running film's progress bar. */

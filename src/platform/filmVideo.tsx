@@ -7,7 +7,7 @@
 import 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { Component, type ReactNode, useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { contained } from '../lib/unawaited';
 
@@ -15,6 +15,19 @@ interface Props {
   /** The film's content address on the phone. */
   address: string;
   onFailure: () => void;
+}
+
+/** Android's level from which it enters picture-in-picture by itself (setAutoEnterEnabled). */
+const autoPictureLevel = 31;
+
+/**
+ * Whether the player is marked to enter picture-in-picture when the customer leaves. expo-video
+ * never pauses a view so marked on leaving, and below Android 12 nothing enters the picture: the
+ * film would play on, unseen. There it is not marked, and pauses instead.
+ */
+function picturesOnLeave(): boolean {
+  if (Platform.OS !== 'android') return true;
+  return typeof Platform.Version === 'number' && Platform.Version >= autoPictureLevel;
 }
 
 class PlayerBoundary extends Component<{ onFailure: () => void; children: ReactNode }> {
@@ -68,7 +81,7 @@ function FilmPlayer({ address, onFailure }: Props) {
       nativeControls
       fullscreenOptions={{ enable: true }}
       allowsPictureInPicture
-      startsPictureInPictureAutomatically
+      startsPictureInPictureAutomatically={picturesOnLeave()}
     />
   );
 }

@@ -15,6 +15,7 @@ import androidx.annotation.RequiresApi
 import expo.modules.loungedownloads.records.Film
 import expo.modules.loungedownloads.service.Act
 import expo.modules.loungedownloads.service.Channel
+import expo.modules.loungedownloads.service.Importance
 import expo.modules.loungedownloads.service.Notice
 import expo.modules.loungedownloads.service.Notices
 
@@ -25,7 +26,10 @@ class DownloadNotifications(private val context: Context) {
 
   init {
     Channel.entries.forEach { channel ->
-      val importance = if (channel.sounds) NotificationManager.IMPORTANCE_DEFAULT else NotificationManager.IMPORTANCE_LOW
+      val importance = when (channel.importance) {
+        Importance.LOW -> NotificationManager.IMPORTANCE_LOW
+        Importance.DEFAULT -> NotificationManager.IMPORTANCE_DEFAULT
+      }
       manager?.createNotificationChannel(NotificationChannel(channel.id, channel.title, importance))
     }
   }

@@ -14,20 +14,14 @@ import android.os.Build
 import android.os.IBinder
 import android.webkit.MimeTypeMap
 import androidx.annotation.RequiresApi
-import expo.modules.loungedownloads.records.Film
 import expo.modules.loungedownloads.records.FilmRecords
-import expo.modules.loungedownloads.records.FilmSink
-import expo.modules.loungedownloads.records.Reason
-import expo.modules.loungedownloads.records.Resume
-import expo.modules.loungedownloads.records.Resumption
-import expo.modules.loungedownloads.records.State
 import expo.modules.loungedownloads.service.DownloadRuns
+import expo.modules.loungedownloads.service.Ended
+import expo.modules.loungedownloads.service.FilmLife
 import expo.modules.loungedownloads.service.Notices
-import expo.modules.loungedownloads.service.ProgressLimit
 import expo.modules.loungedownloads.service.ServiceShell
 import expo.modules.loungedownloads.service.TransferSpeed
 import expo.modules.loungedownloads.service.Why
-import expo.modules.loungedownloads.transfer.Outcome
 import expo.modules.loungedownloads.transfer.Transfer
 import java.net.HttpURLConnection
 import java.net.URL
@@ -37,10 +31,9 @@ import kotlin.concurrent.thread
 class DownloadService : Service(), ServiceShell {
   private val runs = DownloadRuns<Transfer>(this)
   private lateinit var notifications: DownloadNotifications
-  private lateinit var store: DownloadStore
   private lateinit var records: FilmRecords
+  private lateinit var life: FilmLife
   private var connectivity: ConnectivityManager? = null
-  private val limit = ProgressLimit()
   private val speed = TransferSpeed()
 
   /** The films queued by the customer's tap, which may start over in a new entry. Guarded by itself. */
@@ -51,8 +44,8 @@ class DownloadService : Service(), ServiceShell {
   override fun onCreate() {
     super.onCreate()
     notifications = DownloadNotifications(this)
-    store = FilmsOnPhone.store(this)
     records = FilmsOnPhone.records(this)
+    life = FilmLife(records, FilmsOnPhone.store(this))
     connectivity = getSystemService(ConnectivityManager::class.java)
   }
 
@@ -80,14 +73,14 @@ class DownloadService : Service(), ServiceShell {
     } else {
       // Android 12+ refuses a start from the background; Android 15 once dataSync's daily time is spent.
       records.hold(id, false)
-      stopFilm(id, Why.START_REFUSED)
+      shown(life.stop(id, if (runs.stoppedForGood) Why.TIME_LIMIT else Why.START_REFUSED))
     }
   }
 
   private fun cancel(id: String) {
     when (val found = runs.cancel(id)) {
       is DownloadRuns.Cancel.Running -> found.handle.cancel()
-      DownloadRuns.Cancel.Waiting -> cancelled(id)
+      DownloadRuns.Cancel.Waiting -> shown(life.cancel(id))
       DownloadRuns.Cancel.Gone -> Unit
     }
   }
@@ -119,7 +112,7 @@ class DownloadService : Service(), ServiceShell {
       try {
         run(id)
       } catch (failed: Exception) {
-        records.get(id)?.let { stopFilm(it.id, Why.OTHER) }
+        shown(life.stop(id, Why.OTHER))
       } finally {
         records.hold(id, false)
         synchronized(tapped) { tapped.remove(id) }
@@ -128,84 +121,42 @@ class DownloadService : Service(), ServiceShell {
   }
 
   private fun run(id: String) {
-    val asked = records.get(id) ?: return
-    if (FilmsOnPhone.localNetworkBlocked(this)) return stopFilm(id, Why.LOCAL_NETWORK)
-    val handle = FilmsOnPhone.networkFor(this, asked)
-    val entry = FilmsOnPhone.entryOf(store, asked)
+    if (records.get(id) == null) return
+    if (FilmsOnPhone.localNetworkBlocked(this)) return shown(life.stop(id, Why.LOCAL_NETWORK))
     val tap = synchronized(tapped) { id in tapped }
-    val decided = if (tap) {
-      Resumption.onTap(asked, held = false, hotspotThere = handle != null, entry = entry)
-    } else {
-      Resumption.onForeground(asked, held = false, hotspotThere = handle != null, entry = entry)
-    }
-    val (film, from) = when (decided) {
-      is Resume.Queue -> decided.film to decided.from
-      is Resume.Wait -> {
-        val why = if (decided.film.reason == Reason.ENTRY_GONE) Why.ENTRY_GONE else Why.NO_HOTSPOT
-        records.change(id) { decided.film }?.let { notifications.stopped(it, why) }
-        return
-      }
-      Resume.Leave -> return
-    }
-    val network = Network.fromNetworkHandle(handle ?: return)
-    records.change(id) { film.copy(state = State.RUNNING, network = network.networkHandle) }
-    val sink = FilmSink(records, id, store)
-    limit.reset()
+    val ended = life.run(
+      id, tap, network = records.get(id)?.let { FilmsOnPhone.networkFor(this, it) },
+      transferFor = { handle -> transferOver(id, handle) },
+      began = { runs.began(id, it) },
+      hotspotGone = { records.get(id)?.let { FilmsOnPhone.networkFor(this, it) } == null },
+    )
+    shown(ended)
+  }
+
+  private fun transferOver(id: String, handle: Long): Transfer {
+    val network = Network.fromNetworkHandle(handle)
     speed.reset()
-    val transfer = Transfer(
+    return Transfer(
       opener = { url: URL -> network.openConnection(url) as HttpURLConnection },
       networkPresent = { connectivity?.getNetworkCapabilities(network) != null },
       typeOfExtension = { MimeTypeMap.getSingleton().getMimeTypeFromExtension(it) },
       // The engine reports at most once a second; the limit holds for the notification too.
       listener = { _, bytes, length ->
-        val now = records.progress(id, bytes, length)
         val rate = speed.at(bytes)
-        if (now != null && limit.due()) notifications.showProgress(notifications.progress(now, runs.waitingCount(), rate))
+        life.progress(id, bytes, length)?.let { notifications.showProgress(notifications.progress(it, runs.waitingCount(), rate)) }
       },
     )
-    if (!runs.began(id, transfer)) return cancelled(id)
-    when (val outcome = transfer.run(film.address, sink, from)) {
-      is Outcome.Done -> finish(id, outcome)
-      is Outcome.Failed -> {
-        // Another address of a film already waiting or running: only that one goes on.
-        if (sink.twin != null) return cancelled(id)
-        val why = if (sink.refused != null) Why.ENTRY_REFUSED else Why.of(outcome.kind)
-        // A Wi-Fi gone mid-film waits for the hotspot rather than failing.
-        val gone = why == Why.NETWORK && FilmsOnPhone.networkFor(this, records.get(id) ?: film) == null
-        outcome.partial?.let { records.progress(id, it.bytes, it.file.length) }
-        stopFilm(id, if (gone) Why.NO_HOTSPOT else why)
-      }
-      Outcome.Cancelled -> cancelled(id)
-    }
   }
 
-  private fun finish(id: String, outcome: Outcome.Done) {
-    val entry = records.get(id)?.entry ?: return stopFilm(id, Why.STORAGE)
-    try {
-      store.publish(entry)
-    } catch (failed: java.io.IOException) {
-      return stopFilm(id, Why.STORAGE)
+  /** What the film's notification says of how its run ended. */
+  private fun shown(ended: Ended) {
+    when (ended) {
+      // Told only once the record is on disk: a film shown done is done after a kill too.
+      is Ended.Done -> records.afterWrite { notifications.done(ended.film) }
+      is Ended.Stopped -> records.afterWrite { notifications.stopped(ended.film, ended.why) }
+      is Ended.Cancelled -> ended.film?.let(notifications::clear)
+      Ended.Left -> Unit
     }
-    records.change(id) {
-      it.copy(state = State.DONE, reason = null, bytes = outcome.bytes, total = outcome.bytes, finishedAt = System.currentTimeMillis(), keptUntil = null)
-    }?.let { done -> records.afterWrite { notifications.done(done) } }
-  }
-
-  /** The film is paused or failed for `why`, and its notification says so. */
-  private fun stopFilm(id: String, why: Why) {
-    val paused = why == Why.NO_HOTSPOT || why == Why.ENTRY_GONE
-    records.change(id) {
-      it.copy(state = if (paused) State.PAUSED else State.FAILED, reason = why.reason, onPhone = why != Why.ENTRY_GONE && it.onPhone)
-    }?.let { stopped -> records.afterWrite { notifications.stopped(stopped, why) } }
-  }
-
-  /** Cancelled: its bytes and its record go. */
-  private fun cancelled(id: String) {
-    records.get(id)?.let { film ->
-      film.entry?.let(store::delete)
-      notifications.clear(film)
-    }
-    records.remove(id)
   }
 
   /** Android 15's time limit for dataSync services: stop now, each download a failure to go on with. */
@@ -213,7 +164,7 @@ class DownloadService : Service(), ServiceShell {
     val (waiting, running) = runs.timedOut()
     waiting.forEach { id ->
       records.hold(id, false)
-      stopFilm(id, Why.TIME_LIMIT)
+      shown(life.stop(id, Why.TIME_LIMIT))
     }
     running?.interrupt()
   }

@@ -9,7 +9,6 @@ import android.net.NetworkCapabilities
 import android.os.Build
 import android.util.Log
 import androidx.annotation.RequiresApi
-import expo.modules.loungedownloads.records.Entry
 import expo.modules.loungedownloads.records.Film
 import expo.modules.loungedownloads.records.FilmRecords
 import expo.modules.loungedownloads.records.Hotspots
@@ -17,6 +16,7 @@ import expo.modules.loungedownloads.records.NetworkFacts
 import expo.modules.loungedownloads.records.RecordFile
 import expo.modules.loungedownloads.records.Recovery
 import expo.modules.loungedownloads.records.Route
+import expo.modules.loungedownloads.service.FilmLife
 import expo.modules.loungedownloads.service.LocalNetwork
 import java.net.Inet4Address
 
@@ -39,10 +39,9 @@ object FilmsOnPhone {
   @RequiresApi(Build.VERSION_CODES.Q)
   fun store(context: Context): DownloadStore = DownloadStore(context.contentResolver, folderName(context), context.packageName)
 
-  /** What the film's entry holds now. */
+  /** A film's life over the phone's entries, for the service and the module alike. */
   @RequiresApi(Build.VERSION_CODES.Q)
-  fun entryOf(store: DownloadStore, film: Film): Entry =
-    film.entry?.let { entry -> store.size(entry)?.let { Entry.Present(it) } ?: Entry.Gone } ?: Entry.None
+  fun life(context: Context): FilmLife = FilmLife(records(context), store(context))
 
   /** The network handle to download `film` over; null when its hotspot is not there. */
   fun networkFor(context: Context, film: Film): Long? {

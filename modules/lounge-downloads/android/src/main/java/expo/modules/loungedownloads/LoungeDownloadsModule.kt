@@ -12,18 +12,14 @@ import expo.modules.kotlin.modules.ModuleDefinition
 import expo.modules.loungedownloads.records.Film
 import expo.modules.loungedownloads.records.FilmRecords
 import expo.modules.loungedownloads.records.Hotspots
-import expo.modules.loungedownloads.records.Mend
 import expo.modules.loungedownloads.records.PageRequests
 import expo.modules.loungedownloads.records.Reason
-import expo.modules.loungedownloads.records.Reconcile
 import expo.modules.loungedownloads.records.Resume
-import expo.modules.loungedownloads.records.Resumption
 import expo.modules.loungedownloads.records.State
 import expo.modules.loungedownloads.records.toJs
 import expo.modules.loungedownloads.service.DefaultNetwork
 import expo.modules.loungedownloads.transfer.FileNames
 import java.net.URL
-import kotlin.concurrent.thread
 
 class LoungeDownloadsModule : Module() {
   private val defaultNetwork = DefaultNetwork()
@@ -45,12 +41,6 @@ class LoungeDownloadsModule : Module() {
     OnCreate {
       watchDefaultNetwork()
       listenToRecords()
-    }
-
-    // Android 12+ starts a foreground service only while the app is in the foreground: the
-    // downloads a restart stopped go on now.
-    OnActivityEntersForeground {
-      thread(name = "lounge-downloads-resume") { resumeUnfinished() }
     }
 
     // Null: no default network. A throw (JS then hands downloads off): not known.
@@ -79,6 +69,8 @@ class LoungeDownloadsModule : Module() {
       FilmsOnPhone.records(context).all().sortedByDescending { it.addedAt }.map(Film::toJs)
     }
 
+    // Android 12+ starts a foreground service only while the app is in the foreground: JS asks
+    // once each time the app comes to it (src/films/resumeOnForeground.ts), the one resume there is.
     AsyncFunction("resumeUnfinished") { resumeUnfinished() }
 
     Function("resume") { id: String ->
@@ -142,18 +134,14 @@ class LoungeDownloadsModule : Module() {
   private fun resume(context: Context, id: String): Boolean {
     val records = FilmsOnPhone.records(context)
     val film = records.get(id) ?: return false
-    val store = FilmsOnPhone.store(context)
     val there = FilmsOnPhone.networkFor(context, film) != null
-    return when (val decided = Resumption.onTap(film, records.isHeld(id), there, FilmsOnPhone.entryOf(store, film))) {
+    return when (FilmsOnPhone.life(context).decide(id, tap = true, held = records.isHeld(id), hotspotThere = there)) {
       is Resume.Queue -> {
         records.change(id) { it.copy(state = State.QUEUED, reason = null) }
         send(context, records, id, tapped = true)
         true
       }
-      is Resume.Wait -> {
-        records.change(id) { decided.film }
-        false
-      }
+      is Resume.Wait, is Resume.Finished -> false
       Resume.Leave -> records.isHeld(id)
     }
   }
@@ -164,29 +152,22 @@ class LoungeDownloadsModule : Module() {
     val context = appContext.reactContext ?: return
     if (Build.VERSION.SDK_INT < Build.VERSION_CODES.Q) return
     val records = FilmsOnPhone.records(context)
-    val store = FilmsOnPhone.store(context)
+    val life = FilmsOnPhone.life(context)
     for (film in records.all().sortedBy { it.addedAt }) {
       val there = FilmsOnPhone.networkFor(context, film) != null
-      when (val decided = Resumption.onForeground(film, records.isHeld(film.id), there, FilmsOnPhone.entryOf(store, film))) {
-        is Resume.Queue -> {
-          // The bound on waiting films holds here too: the rest go on at a later return.
-          if (records.held().count { it.state == State.QUEUED } >= PageRequests.MAX_WAITING) continue
-          records.change(film.id) { it.copy(state = State.QUEUED, reason = null) }
-          try {
-            send(context, records, film.id, tapped = false)
-          } catch (refused: RuntimeException) {
-            // Not in the foreground after all: the next time the app is, it goes on.
-            records.change(film.id) { it.copy(state = State.FAILED, reason = Reason.START_REFUSED) }
-          }
-        }
-        is Resume.Wait -> {
-          records.change(film.id) { decided.film }
-          // MediaProvider gives a pending entry a new week each time it is marked pending.
-          decided.film.entry?.takeIf { decided.film.onPhone }?.let(store::renew)
-        }
-        Resume.Leave -> Unit
+      if (life.decide(film.id, tap = false, held = records.isHeld(film.id), hotspotThere = there) !is Resume.Queue) continue
+      // The bound on waiting films holds here too: the rest go on at a later return.
+      if (records.held().count { it.state == State.QUEUED } >= PageRequests.MAX_WAITING) continue
+      records.change(film.id) { it.copy(state = State.QUEUED, reason = null) }
+      try {
+        send(context, records, film.id, tapped = false)
+      } catch (refused: RuntimeException) {
+        // Not in the foreground after all: the next time the app is, it goes on.
+        records.change(film.id) { it.copy(state = State.FAILED, reason = Reason.START_REFUSED) }
       }
     }
+    // The films left waiting keep their bytes another week.
+    reconcile(context)
   }
 
   @androidx.annotation.RequiresApi(Build.VERSION_CODES.Q)
@@ -200,29 +181,13 @@ class LoungeDownloadsModule : Module() {
     }
   }
 
-  /** The records against the app's MediaStore rows; kept bytes get a new week while they wait. */
   @androidx.annotation.RequiresApi(Build.VERSION_CODES.Q)
+  @Synchronized
   private fun reconcile(context: Context) {
-    val records = FilmsOnPhone.records(context)
-    val store = FilmsOnPhone.store(context)
-    val films = records.all()
-    films.filter { it.state.unfinished && it.entry != null && !records.isHeld(it.id) }.forEach { film ->
-      film.entry?.let(store::renew)
-    }
-    val rows = try {
-      store.rows(films.mapNotNull { it.entry })
+    try {
+      FilmsOnPhone.life(context).reconcile()
     } catch (failed: java.io.IOException) {
       FilmsOnPhone.warn("MediaStore could not be listed: $failed")
-      return
-    }
-    Reconcile.of(films, rows, records::isHeld).forEach { mend ->
-      when (mend) {
-        // Only what the rows tell: a transfer may have moved on meanwhile.
-        is Mend.Update -> records.change(mend.film.id) {
-          it.copy(state = mend.film.state, reason = mend.film.reason, onPhone = mend.film.onPhone, keptUntil = mend.film.keptUntil)
-        }
-        is Mend.Remove -> records.remove(mend.id)
-      }
     }
   }
 

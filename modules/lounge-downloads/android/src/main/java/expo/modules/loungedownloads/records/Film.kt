@@ -62,6 +62,10 @@ data class Film(
   val finishedAt: Long?,
   /** When Android may delete the bytes of an unfinished download (MediaStore's DATE_EXPIRES). */
   val keptUntil: Long?,
+  /** The first answer's weak ETag, which a resumed 206 must match (never sent in If-Range). */
+  val weakEtag: String? = null,
+  /** Its row is in the phone's trash (Android 11+): kept, and listed again once restored. */
+  val inTrash: Boolean = false,
 )
 
 /** The record as JS knows it (the `Film` of the module's index.ts); numbers as JS numbers. */
@@ -80,4 +84,5 @@ fun Film.toJs(): Map<String, Any?> =
     "addedAt" to addedAt.toDouble(),
     "finishedAt" to finishedAt?.toDouble(),
     "keptUntil" to keptUntil?.toDouble(),
+    "inTrash" to inTrash,
   )

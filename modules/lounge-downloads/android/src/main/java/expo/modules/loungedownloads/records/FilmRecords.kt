@@ -19,6 +19,8 @@ class FilmRecords(
    * app starts when its records file was damaged.
    */
   private val recovered: () -> List<Film> = { emptyList() },
+  /** Each change written at once where it is made (RecordWriter's `onCaller`): tests only. */
+  writeOnCaller: Boolean = false,
 ) {
   /** Told of every change, outside the lock: a film's new record, or the id of one removed. */
   interface Listener {
@@ -34,7 +36,7 @@ class FilmRecords(
 
   // Guarded by this: the number of the last change, which the writer writes up to.
   private var changes = 0L
-  private val writer = RecordWriter(file, warn, gatherMillis) { synchronized(this) { changes to films.values.toList() } }
+  private val writer = RecordWriter(file, warn, gatherMillis, { synchronized(this) { changes to films.values.toList() } }, writeOnCaller)
 
   init {
     val loaded = file.load()

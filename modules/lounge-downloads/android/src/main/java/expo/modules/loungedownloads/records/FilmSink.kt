@@ -19,6 +19,9 @@ interface Entries {
 
   /** The entry's output, after its bytes (`append`) or emptied. Only for an entry that exists. */
   fun open(entry: String, append: Boolean): OutputStream
+
+  /** Whether the entry is published (no longer pending): a finished film, never written again. */
+  fun published(entry: String): Boolean
 }
 
 data class Created(val entry: String, val name: String, val type: String?)
@@ -60,11 +63,13 @@ class FilmSink(
       return entries.open(made.entry, append = false)
     }
     if (entries.size(entry) == null) throw IOException("the entry $entry is gone")
+    // Other apps see a published film: emptying it (a start-over) or appending would lose it.
+    if (entries.published(entry)) throw IOException("the entry $entry is a finished film")
     if (!append) records.change(id) { it.of(file) }
     return entries.open(entry, append)
   }
 
   // The version the entry now holds; its name stays the one the phone gave.
   private fun Film.of(file: RemoteFile): Film =
-    copy(type = type ?: file.type, total = file.length, validator = file.validator, bytes = 0)
+    copy(type = type ?: file.type, total = file.length, validator = file.validator, weakEtag = file.weakEtag, bytes = 0)
 }

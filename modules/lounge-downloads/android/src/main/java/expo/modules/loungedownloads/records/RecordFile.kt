@@ -120,11 +120,13 @@ class RecordFile(
         film.id, film.address, film.hotspot, film.network.toString(), film.entry, film.name, film.type,
         film.bytes.toString(), film.total?.toString(), film.validator, film.state.wire, film.reason?.wire,
         film.onPhone.toString(), film.addedAt.toString(), film.finishedAt?.toString(), film.keptUntil?.toString(),
+        film.weakEtag, film.inTrash.toString(),
       ).joinToString("\t") { escaped(it) }
 
     private fun film(line: String): Film? {
       val fields = line.split('\t').map { unescaped(it) ?: return null }
-      if (fields.size != 16) return null
+      // Records written before the weak ETag and the trash were kept have 16 fields.
+      if (fields.size != 16 && fields.size != 18) return null
       fun text(index: Int): String? = fields[index].value
       fun long(index: Int): Long? = text(index)?.toLongOrNull()
       return Film(
@@ -144,6 +146,8 @@ class RecordFile(
         addedAt = long(13) ?: return null,
         finishedAt = text(14)?.let { it.toLongOrNull() ?: return null },
         keptUntil = text(15)?.let { it.toLongOrNull() ?: return null },
+        weakEtag = fields.getOrNull(16)?.value,
+        inTrash = fields.getOrNull(17)?.value?.let { it.toBooleanStrictOrNull() ?: return null } ?: false,
       )
     }
 

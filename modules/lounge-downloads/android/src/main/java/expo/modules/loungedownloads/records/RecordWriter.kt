@@ -15,6 +15,11 @@ class RecordWriter(
   private val gatherMillis: Long,
   /** The records now, and the number of the last change they hold (taken under the records' lock). */
   private val snapshot: () -> Pair<Long, List<Film>>,
+  /**
+   * Writes each change at once on the thread that made it, under the records' lock: for the cases
+   * that kill the process at every write, which need the writes where the changes are.
+   */
+  private val onCaller: Boolean = false,
 ) {
   private val lock = Object()
 
@@ -28,6 +33,7 @@ class RecordWriter(
 
   /** Change `change` is to be written (called with the records' lock held; never waits). */
   fun want(change: Long) {
+    if (onCaller) return writeOnce()
     synchronized(lock) {
       if (change > wanted) wanted = change
       if (!started) {
@@ -66,26 +72,30 @@ class RecordWriter(
         while (wanted <= written) lock.wait()
       }
       Thread.sleep(gatherMillis)
-      val (change, films) = snapshot()
-      try {
-        file.write(films)
-      } catch (failed: IOException) {
-        // The old file stays; the next change tries again. What waited is told all the same.
-        warn("the download records were not written: $failed")
-      }
-      val due = ArrayList<() -> Unit>()
+      writeOnce()
+    }
+  }
+
+  private fun writeOnce() {
+    val (change, films) = snapshot()
+    try {
+      file.write(films)
+    } catch (failed: IOException) {
+      // The old file stays; the next change tries again. What waited is told all the same.
+      warn("the download records were not written: $failed")
+    }
+    val due = ArrayList<() -> Unit>()
+    synchronized(lock) {
+      if (change > written) written = change
+      while (toTell.isNotEmpty() && toTell.first().first <= written) due += toTell.removeFirst().second
+      telling = true
+    }
+    try {
+      due.forEach { it() }
+    } finally {
       synchronized(lock) {
-        if (change > written) written = change
-        while (toTell.isNotEmpty() && toTell.first().first <= written) due += toTell.removeFirst().second
-        telling = true
-      }
-      try {
-        due.forEach { it() }
-      } finally {
-        synchronized(lock) {
-          telling = false
-          lock.notifyAll()
-        }
+        telling = false
+        lock.notifyAll()
       }
     }
   }

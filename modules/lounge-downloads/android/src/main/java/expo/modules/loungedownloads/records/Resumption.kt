@@ -14,6 +14,13 @@ sealed interface Resume {
   /** It waits, paused, as `film`. */
   data class Wait(val film: Film) : Resume
 
+  /**
+   * Its entry is whole: the film finished, though its record did not say so yet (the process
+   * died after the last bytes or after the publish). The entry is published if it is not yet,
+   * the record mended; no byte is written.
+   */
+  data class Finished(val film: Film) : Resume
+
   /** Nothing to do: finished, held by the service already, or waiting for the customer. */
   data object Leave : Resume
 }
@@ -23,7 +30,8 @@ sealed interface Entry {
   /** None was made yet (no answer named the file). */
   data object None : Entry
 
-  data class Present(val bytes: Long) : Entry
+  /** `published`: no longer pending, other apps see it. */
+  data class Present(val bytes: Long, val published: Boolean = false) : Entry
 
   /** Its row is gone: Android's pending expiry passed, or a files app deleted it. */
   data object Gone : Entry
@@ -39,6 +47,10 @@ object Resumption {
   /** The app came to the foreground. */
   fun onForeground(film: Film, held: Boolean, hotspotThere: Boolean, entry: Entry): Resume {
     if (held) return Resume.Leave
+    if (film.state.unfinished && entry is Entry.Present) {
+      finished(film, entry)?.let { return it }
+      if (entry.published) return Resume.Wait(gone(film))
+    }
     val goesOn = when (film.state) {
       State.QUEUED, State.RUNNING -> true
       State.PAUSED -> film.reason == Reason.NO_HOTSPOT
@@ -54,11 +66,15 @@ object Resumption {
   /** The customer tapped resume or retry. */
   fun onTap(film: Film, held: Boolean, hotspotThere: Boolean, entry: Entry): Resume {
     if (held || film.state == State.DONE) return Resume.Leave
+    if (entry is Entry.Present) {
+      finished(film, entry)?.let { return it }
+      if (entry.published) return onTap(film, held, hotspotThere, Entry.Gone)
+    }
     if (!hotspotThere) {
       return Resume.Wait(if (entry == Entry.Gone) gone(film) else film.copy(state = State.PAUSED, reason = Reason.NO_HOTSPOT))
     }
     if (entry == Entry.Gone) {
-      val fresh = film.copy(entry = null, bytes = 0, total = null, validator = null, onPhone = true, keptUntil = null)
+      val fresh = film.copy(entry = null, bytes = 0, total = null, validator = null, weakEtag = null, onPhone = true, keptUntil = null)
       return queue(fresh, Entry.None)
     }
     return queue(film, entry)
@@ -69,15 +85,27 @@ object Resumption {
    * same version (a validator) or the rest can at least be checked against the total first seen.
    */
   fun partialOf(film: Film, entry: Entry): Partial? {
-    if (entry !is Entry.Present || entry.bytes <= 0) return null
+    if (entry !is Entry.Present || entry.published || entry.bytes <= 0) return null
     if (film.validator == null && film.total == null) return null
-    return Partial(RemoteFile(film.name, film.type, film.total, film.validator), entry.bytes)
+    return Partial(RemoteFile(film.name, film.type, film.total, film.validator, film.weakEtag), entry.bytes)
   }
 
   private fun queue(film: Film, entry: Entry): Resume.Queue {
     val from = partialOf(film, entry)
     val queued = film.copy(state = State.QUEUED, reason = null, bytes = from?.bytes ?: 0, onPhone = true)
     return Resume.Queue(queued, from)
+  }
+
+  /**
+   * Whether the entry is the whole film: its size the total first seen (only an answer of the
+   * same version is ever appended), or published at all when no total was known. A published
+   * entry that is not whole (null) is never written again: it counts as gone, and a tap starts
+   * over in a new entry, leaving the published file as the customer has it.
+   */
+  private fun finished(film: Film, entry: Entry.Present): Resume.Finished? {
+    val whole = if (film.total == null) entry.published else entry.bytes == film.total && entry.bytes > 0
+    if (!whole) return null
+    return Resume.Finished(film.copy(state = State.DONE, reason = null, bytes = entry.bytes, total = entry.bytes, onPhone = true, keptUntil = null))
   }
 
   private fun gone(film: Film): Film = film.copy(state = State.PAUSED, reason = Reason.ENTRY_GONE, onPhone = false)

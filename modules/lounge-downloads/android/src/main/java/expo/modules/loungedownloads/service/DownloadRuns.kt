@@ -31,6 +31,11 @@ class DownloadRuns<H>(private val shell: ServiceShell) {
   /** The download `next` gave was cancelled before it began. */
   private var cancelledBeforeBegin = false
 
+  /** Android's time limit came: no start is taken any more, whatever is on its way. */
+  var stoppedForGood = false
+    @Synchronized get
+    private set
+
   /** The ways a cancel meets its download. */
   sealed interface Cancel<out H> {
     data class Running<H>(val handle: H) : Cancel<H>
@@ -44,8 +49,13 @@ class DownloadRuns<H>(private val shell: ServiceShell) {
   /** A start of `id`: true when queued (or already queued or running), false when refused. */
   @Synchronized
   fun start(startId: Int, id: String): Boolean {
-    val foreground = shell.goForeground(id)
+    // The foreground Android was promised, though the download waits for the app's next opening.
+    val foreground = shell.goForeground(id) && !stoppedForGood
     lastHandledStart = startId
+    if (stoppedForGood) {
+      shell.stop(null)
+      return false
+    }
     if (!foreground) {
       if (!worker) shell.stop(startId)
       return false
@@ -100,6 +110,7 @@ class DownloadRuns<H>(private val shell: ServiceShell) {
   /** Android's time limit: every waiting download, and what stops the running one. */
   @Synchronized
   fun timedOut(): Pair<List<String>, H?> {
+    stoppedForGood = true
     val waiting = queue.clearWaiting()
     shell.stop(null)
     return waiting to running?.second

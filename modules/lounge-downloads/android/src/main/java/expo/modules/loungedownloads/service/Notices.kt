@@ -5,15 +5,27 @@ package expo.modules.loungedownloads.service
 
 import expo.modules.loungedownloads.records.Film
 
-enum class Channel(val id: String, val title: String, val sounds: Boolean) {
-  PROGRESS("lounge-downloads", "التنزيلات", false),
-  RESULTS("lounge-downloads-results", "نتائج التنزيلات", true),
+/** NotificationManager's importance levels a channel is made with. */
+enum class Importance {
+  /** Shown in the shade, no sound, no peek: a progress bar that updates every second. */
+  LOW,
+
+  /** Sounds once and shows its icon: a result the customer waits for. */
+  DEFAULT,
+}
+
+enum class Channel(val id: String, val title: String, val importance: Importance) {
+  PROGRESS("lounge-downloads", "التنزيلات", Importance.LOW),
+  RESULTS("lounge-downloads-results", "نتائج التنزيلات", Importance.DEFAULT);
+
+  val sounds: Boolean get() = importance == Importance.DEFAULT
 }
 
 enum class Act(val label: String) {
   CANCEL("إلغاء"),
   RETRY("إعادة المحاولة"),
-  RESUME("متابعة"),
+  // My films' own word for it.
+  RESUME("استئناف"),
 }
 
 data class Notice(

@@ -20,6 +20,9 @@ enum class Why(val reason: Reason, val sentence: String) {
   OTHER(Reason.NETWORK, "تعذّر إكمال التنزيل.");
 
   companion object {
+    /** The sentence of a record's reason (the first one that reason has). */
+    fun waiting(reason: Reason?): Why = entries.firstOrNull { it.reason == reason } ?: OTHER
+
     /** The engine's kind of failure; a kind this app does not know yet gets the general sentence. */
     fun of(kind: Failure): Why =
       when (kind.name) {

@@ -20,8 +20,9 @@ fun interface ConnectionOpener {
 /**
  * The file an answer carries. `validator` (a strong ETag, else Last-Modified) names its version
  * for a resume; `length` is null when the answer does not give the file's (none, or an encoded body).
+ * `weakEtag` is the first answer's weak ETag (`W/"…"`): never sent, but a 206 must match it.
  */
-data class RemoteFile(val name: String, val type: String?, val length: Long?, val validator: String?)
+data class RemoteFile(val name: String, val type: String?, val length: Long?, val validator: String?, val weakEtag: String? = null)
 
 /** What is written of a file so far, for a resume. */
 data class Partial(val file: RemoteFile, val bytes: Long)
@@ -192,7 +193,7 @@ class Transfer(
       code == HttpURLConnection.HTTP_PARTIAL && resumable != null -> {
         val range = ContentRange.parse(answer.getHeaderField("Content-Range"))
         // An encoded range is one of the encoded bytes, which the plain ones kept are not.
-        if (range == null || encoding != BodyEncoding.IDENTITY || !continues(resumable, range, validatorOf(answer))) {
+        if (range == null || encoding != BodyEncoding.IDENTITY || !continues(resumable, range, answer)) {
           return Step.StartOver
         }
         val file = resumable.file.copy(length = resumable.file.length ?: range.total)
@@ -206,13 +207,20 @@ class Transfer(
   /**
    * Whether a 206 carries the rest of the bytes kept: it starts where they end, its total is the
    * one first seen (where both are known), and its validator is the one the download started
-   * with. A download that started without one has only its total to go by.
+   * with. A weak ETag first seen must come back, by weak comparison: a server that keeps only
+   * weak ones may change the file and keep its size. A download that started without any has
+   * only its total to go by.
    */
-  private fun continues(kept: Partial, range: ContentRange, validator: String?): Boolean {
+  private fun continues(kept: Partial, range: ContentRange, answer: HttpURLConnection): Boolean {
     if (range.start != kept.bytes) return false
     val total = kept.file.length
     if (total != null && range.total != null && range.total != total) return false
-    return if (kept.file.validator != null) validator == kept.file.validator else total != null && range.total == total
+    kept.file.weakEtag?.let { first -> if (!weaklyEqual(first, answer.getHeaderField("ETag"))) return false }
+    return when {
+      kept.file.validator != null -> validatorOf(answer) == kept.file.validator
+      kept.file.weakEtag != null -> true
+      else -> total != null && range.total == total
+    }
   }
 
   /**
@@ -335,7 +343,7 @@ class Transfer(
   private fun remoteFile(answer: HttpURLConnection, length: Long?): RemoteFile {
     val name = FileNames.of(answer.getHeaderField("Content-Disposition"), answer.url)
     val type = FileTypes.of(answer.getHeaderField("Content-Type"), name, typeOfExtension)
-    return RemoteFile(name, type, length?.takeIf { it >= 0 }, validatorOf(answer))
+    return RemoteFile(name, type, length?.takeIf { it >= 0 }, validatorOf(answer), weakEtagOf(answer))
   }
 
   private class RefusedAnswer(reason: String) : Exception(reason)
@@ -369,6 +377,16 @@ class Transfer(
       val etag = answer.getHeaderField("ETag")?.trim()
       if (etag != null && etag.startsWith("\"")) return etag
       return answer.getHeaderField("Last-Modified")?.trim()?.takeIf { it.isNotEmpty() }
+    }
+
+    /** The answer's ETag when it is a weak one (`W/"…"`). */
+    fun weakEtagOf(answer: HttpURLConnection): String? =
+      answer.getHeaderField("ETag")?.trim()?.takeIf { it.startsWith("W/\"") }
+
+    /** RFC 9110's weak comparison: the opaque tags are the same, either of them weak or not. */
+    fun weaklyEqual(first: String, other: String?): Boolean {
+      fun opaque(tag: String) = tag.trim().removePrefix("W/")
+      return other != null && opaque(other).startsWith("\"") && opaque(first) == opaque(other)
     }
   }
 }

@@ -429,6 +429,7 @@ private fun registerResumeCases() {
         check(resume.film.state == State.PAUSED) { "waits as ${resume.film.state}" }
         check(resume.film.onPhone == (resume.film.reason != Reason.ENTRY_GONE)) { "onPhone ${resume.film.onPhone}" }
       }
+      is Resume.Finished -> "finished"
       Resume.Leave -> "leave"
     }
   case("the resume decision: state × hotspot × entry, on opening the app and on the customer's tap") {
@@ -472,6 +473,8 @@ private class FolderEntries(private val dir: File) : Entries {
   override fun size(entry: String): Long? = File(entry).takeIf { it.exists() }?.length()
 
   override fun open(entry: String, append: Boolean): OutputStream = FileOutputStream(File(entry), append)
+
+  override fun published(entry: String): Boolean = false
 }
 
 /** One version of the lounge's film. */

@@ -318,6 +318,36 @@ private fun registerCases() {
     }
   }
 
+  case("a weak ETag first seen must come back on the 206, by weak comparison; If-Range never carries it") {
+    // Same size, other bytes: a server that keeps only weak ETags changed the file between the
+    // drop and the resume.
+    val changed = bytes(film.size, seed = 5)
+    class Row(val name: String, val resume: HttpExchange.() -> Unit, val fresh: ByteArray, val appended: Boolean)
+    val table = listOf(
+      Row("the same weak ETag", { sendRange(film, 100_000, etag = "W/\"w1\"") }, film, appended = true),
+      Row("the same tag, sent strong", { sendRange(film, 100_000, etag = "\"w1\"") }, film, appended = true),
+      Row("another weak ETag, the same size", { sendRange(changed, 100_000, etag = "W/\"w2\"") }, changed, appended = false),
+      Row("no ETag where the first had one", { sendRange(changed, 100_000, etag = null) }, changed, appended = false),
+      Row("the same weak ETag with an unknown total", { sendRange(film, 100_000, total = "*", etag = "W/\"w1\"") }, film, appended = true),
+    )
+    rows(table, { it.name }) { row ->
+      Server { exchange ->
+        when (seen.size) {
+          1 -> exchange.send(film, upTo = 100_000, etag = "W/\"w1\"")
+          2 -> row.resume(exchange)
+          else -> exchange.send(row.fresh, etag = "W/\"w2\"")
+        }
+      }.use { server ->
+        val sink = MemorySink()
+        val outcome = done(transfer().run("${server.base}/a.mp4", sink))
+        check(sink.data.toByteArray().contentEquals(row.fresh)) { "the bytes are not one version's" }
+        same(server.seen.map { it.ifRange }.distinct(), listOf<String?>(null), "If-Range sent")
+        same(sink.opens, listOf(false, row.appended), "sink opened (append)")
+        same(outcome.file.weakEtag, if (row.appended) "W/\"w1\"" else "W/\"w2\"", "the weak ETag kept")
+      }
+    }
+  }
+
   case("a resumed 206 with an unknown total (bytes N-M/*) is held to the total first seen") {
     // Each resume sends 50 000 bytes and ends: the file is still short of its 300 000.
     Server { exchange ->
