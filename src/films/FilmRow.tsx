@@ -5,15 +5,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Film } from '../platform/loungeDownloads';
 import { type FilmAction, filmActions } from './filmActions';
+import { FilmPicture } from './FilmPicture';
 import {
   actionLabels,
   doneText,
+  fileText,
+  filmTitle,
   keptUntilText,
   progressPercent,
   progressText,
   reasonTexts,
   stateTexts,
+  watchText,
 } from './filmTexts';
+import { NoSpaceNote } from './NoSpaceNote';
+import { WatchedLine } from './WatchedLine';
 
 export type RowAction = Exclude<FilmAction, 'play'>;
 
@@ -21,6 +27,8 @@ interface Props {
   film: Film;
   onPlay: (film: Film) => void;
   onAction: (action: RowAction, film: Film) => void;
+  /** Whether the row has come into view (its picture is made then). */
+  inView?: boolean;
 }
 
 function statusOf(film: Film): string {
@@ -51,30 +59,38 @@ function ProgressBar({ film }: { film: Film }) {
   );
 }
 
-export const FilmRow = memo(function FilmRow({ film, onPlay, onAction }: Props) {
+export const FilmRow = memo(function FilmRow({ film, onPlay, onAction, inView = false }: Props) {
   const actions = filmActions(film);
   const stopped = film.state === 'paused' || film.state === 'failed';
-  const details = (
-    <>
+  const texts = (
+    <View style={styles.texts}>
       <Text style={styles.name} numberOfLines={2}>
-        {film.name}
+        {filmTitle(film.name)}
       </Text>
       <Text style={styles.status}>{statusOf(film)}</Text>
       {film.state === 'running' && <ProgressBar film={film} />}
+      {film.state === 'done' && film.onPhone && <WatchedLine film={film} />}
       {stopped && film.reason !== null && (
         <Text style={styles.note}>{reasonTexts[film.reason]}</Text>
       )}
+      {stopped && film.reason === 'noSpace' && <NoSpaceNote film={film} />}
       {stopped && film.keptUntil !== null && film.reason !== 'entryGone' && (
         <Text style={styles.note}>{keptUntilText(film.keptUntil)}</Text>
       )}
-    </>
+    </View>
+  );
+  const details = (
+    <View style={styles.withPicture}>
+      <FilmPicture film={film} inView={inView} />
+      {texts}
+    </View>
   );
   return (
     <View testID={`film-${film.id}`} style={styles.row}>
       {actions.includes('play') ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={film.name}
+          accessibilityLabel={[fileText(film), watchText(film)].filter(Boolean).join('، ')}
           onPress={() => onPlay(film)}
           style={({ pressed }) => [styles.details, pressed && styles.pressed]}
         >
@@ -111,6 +127,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF1F',
   },
   details: { alignItems: 'flex-end' },
+  withPicture: { flexDirection: 'row-reverse', alignSelf: 'stretch' },
+  texts: { flex: 1, alignItems: 'flex-end', marginRight: 12 },
   pressed: { opacity: 0.6 },
   name: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', textAlign: 'right' },
   status: { color: '#FFFFFFD9', fontSize: 15, marginTop: 4, textAlign: 'right' },

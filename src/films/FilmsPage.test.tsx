@@ -18,6 +18,8 @@ import {
   confirmTexts,
   dateText,
   emptyText,
+  fileText,
+  filmTitle,
   filmsTitle,
   keptUntilText,
   reasonTexts,
@@ -101,7 +103,7 @@ describe('each state of a film', () => {
       'done',
       { state: 'done', total: 734 * MiB },
       [`${sizeText(734 * MiB)} · ${dateText(Date.UTC(2026, 11, 30, 18, 20))}`],
-      ['film.mp4', actionLabels.delete],
+      [`film.mp4، ${sizeText(734 * MiB)}`, actionLabels.delete],
     ],
     [
       'done, but deleted from the phone since',
@@ -114,7 +116,8 @@ describe('each state of a film', () => {
     await openFilms([film]);
 
     expect(screen.getByLabelText(filmsTitle)).toBeOnTheScreen();
-    for (const text of [film.name, ...texts]) expect(row(film).getByText(text)).toBeOnTheScreen();
+    for (const text of [filmTitle(film.name), ...texts])
+      expect(row(film).getByText(text)).toBeOnTheScreen();
     const kept = keptUntilText(keptUntil);
     if (!texts.includes(kept)) expect(row(film).queryByText(kept)).toBeNull();
     expect(buttonsOf(film)).toEqual(buttons);
@@ -127,7 +130,7 @@ describe('each state of a film', () => {
 
     expect(row(film).getByTestId('film-progress').props['aria-valuenow']).toBe(75);
     act(() => fakeLoungeDownloads.changeFilm({ ...film, state: 'done', bytes: 100 * MiB }));
-    expect(row(film).getByRole('button', { name: film.name })).toBeOnTheScreen();
+    expect(row(film).getByRole('button', { name: fileText(film) })).toBeOnTheScreen();
   });
 
   test('with no film at all, one sentence says where they come from', async () => {
@@ -186,7 +189,7 @@ describe('deleting a film', () => {
     const [film, other] = [fakeFilm({ name: 'الرحلة.mp4' }), fakeFilm()];
     const dialog = await askToDelete(film, [other]);
 
-    expect(dialog.getByText(confirmTexts.body('الرحلة.mp4'))).toBeOnTheScreen();
+    expect(dialog.getByText(confirmTexts.body(fileText(film)))).toBeOnTheScreen();
     expect(calls('remove')).toEqual([]);
     await act(async () =>
       fireEvent.press(dialog.getByRole('button', { name: confirmTexts.confirm })),
@@ -251,7 +254,7 @@ describe('kept in step with the phone', () => {
     act(() => fakeLoungeDownloads.changeFilm({ ...film, state: 'done' }));
     await nextTurn();
 
-    expect(row(film).getByRole('button', { name: film.name })).toBeOnTheScreen();
+    expect(row(film).getByRole('button', { name: fileText(film) })).toBeOnTheScreen();
   });
 
   test('listens while shown, once, and stops when left', async () => {

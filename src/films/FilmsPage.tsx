@@ -10,8 +10,12 @@ import { cancelFilm, type Film, removeFilm, resumeFilm } from '../platform/loung
 import { PageFrame } from '../screens/PageFrame';
 import { ConfirmDelete } from './ConfirmDelete';
 import { FilmRow, type RowAction } from './FilmRow';
-import { emptyText, filmsTitle } from './filmTexts';
+import { emptyText, fileText, filmsTitle } from './filmTexts';
+import { PhoneRoom } from './phoneRoom';
+import { SpaceLine } from './SpaceLine';
 import { useFilms } from './useFilms';
+import { usePhoneSpace } from './usePhoneSpace';
+import { seenRowConfig, useSeenRows } from './useSeenRows';
 
 const filmKey = (film: Film) => film.id;
 
@@ -19,6 +23,8 @@ export function FilmsPage() {
   const films = useFilms();
   const navigation = useNavigation<NativeStackNavigationProp<PageRoutes, 'Films'>>();
   const [asked, setAsked] = useState<Film | undefined>();
+  const room = usePhoneSpace(films);
+  const { seen, onViewableItemsChanged } = useSeenRows();
 
   const play = useCallback(
     (film: Film) => navigation.push('Player', { id: film.id }),
@@ -30,8 +36,10 @@ export function FilmsPage() {
     else resumeFilm(film.id);
   }, []);
   const renderFilm = useCallback(
-    ({ item }: { item: Film }) => <FilmRow film={item} onPlay={play} onAction={act} />,
-    [play, act],
+    ({ item }: { item: Film }) => (
+      <FilmRow film={item} onPlay={play} onAction={act} inView={seen.has(item.id)} />
+    ),
+    [play, act, seen],
   );
 
   const confirmDelete = () => {
@@ -41,27 +49,33 @@ export function FilmsPage() {
 
   return (
     <PageFrame background="brand" title={filmsTitle}>
-      {films === null ? (
-        <ActivityIndicator testID="films-loading" color="#FFFFFF" style={styles.fill} />
-      ) : (
-        <FlatList
-          testID="films-list"
-          data={films}
-          keyExtractor={filmKey}
-          renderItem={renderFilm}
-          contentContainerStyle={films.length === 0 ? styles.fill : styles.list}
-          ListEmptyComponent={
-            <View style={styles.empty}>
-              <Text style={styles.emptyText}>{emptyText}</Text>
-            </View>
-          }
+      <PhoneRoom.Provider value={room}>
+        {films !== null && films.length > 0 && <SpaceLine room={room} />}
+        {films === null ? (
+          <ActivityIndicator testID="films-loading" color="#FFFFFF" style={styles.fill} />
+        ) : (
+          <FlatList
+            testID="films-list"
+            data={films}
+            keyExtractor={filmKey}
+            renderItem={renderFilm}
+            extraData={seen}
+            viewabilityConfig={seenRowConfig}
+            onViewableItemsChanged={onViewableItemsChanged}
+            contentContainerStyle={films.length === 0 ? styles.fill : styles.list}
+            ListEmptyComponent={
+              <View style={styles.empty}>
+                <Text style={styles.emptyText}>{emptyText}</Text>
+              </View>
+            }
+          />
+        )}
+        <ConfirmDelete
+          name={asked && fileText(asked)}
+          onConfirm={confirmDelete}
+          onKeep={() => setAsked(undefined)}
         />
-      )}
-      <ConfirmDelete
-        name={asked?.name}
-        onConfirm={confirmDelete}
-        onKeep={() => setAsked(undefined)}
-      />
+      </PhoneRoom.Provider>
     </PageFrame>
   );
 }

@@ -14,7 +14,7 @@ import { portRegistry } from '../lib/portRegistry';
 import { appLink } from '../navigation/linking';
 import type { Film } from '../platform/loungeDownloads';
 import { downloaderPortName } from '../screens/homeFirstShow';
-import { playerTexts } from './filmTexts';
+import { fileText, playerTexts } from './filmTexts';
 
 runTestsOn('android');
 
@@ -38,7 +38,7 @@ async function playFromTheList(film: Film) {
   const app = renderApp();
   openAppLink(appLink());
   await nextTurn();
-  fireEvent.press(screen.getByRole('button', { name: film.name }));
+  fireEvent.press(screen.getByRole('button', { name: fileText(film) }));
   await nextTurn();
   return app;
 }

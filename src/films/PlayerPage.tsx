@@ -11,8 +11,10 @@ import { FilmVideo } from '../platform/filmVideo';
 import { listFilms } from '../platform/loungeDownloads';
 import { SystemBarRegion } from '../platform/systemBars/SystemBarRegion';
 import type { SystemBarStyle } from '../platform/systemBars/systemBars';
+import { FromStartButton } from './FromStartButton';
 import { type FilmToPlay, filmToPlay } from './filmToPlay';
 import { playerTexts } from './filmTexts';
+import { useWatchedPosition } from './useWatchedPosition';
 
 /** Black bars with light icons, around a black page. */
 const playerSystemBarStyle: SystemBarStyle = {
@@ -22,6 +24,27 @@ const playerSystemBarStyle: SystemBarStyle = {
   statusBarIconBrightness: 'light',
   statusBarBrightness: 'dark',
 };
+
+/** The film, opened where it was left; where the customer stops goes into its record. */
+function PlayingFilm(props: {
+  shown: Extract<FilmToPlay, { kind: 'play' }>;
+  top: number;
+  onFailure: () => void;
+}) {
+  const watching = useWatchedPosition(props.shown.film);
+  return (
+    <>
+      <FilmVideo
+        address={props.shown.entry}
+        onFailure={props.onFailure}
+        startAt={watching.startAt}
+        onMoment={watching.onMoment}
+        restarts={watching.restarts}
+      />
+      {watching.fromStartShown && <FromStartButton top={props.top} onPress={watching.fromStart} />}
+    </>
+  );
+}
 
 export function PlayerPage() {
   const { id } = useRoute<RouteProp<PageRoutes, 'Player'>>().params;
@@ -45,7 +68,7 @@ export function PlayerPage() {
     <SystemBarRegion style={playerSystemBarStyle}>
       <View testID="player-page" style={[styles.page, { paddingTop: top }]}>
         {shown === undefined && <ActivityIndicator color="#FFFFFF" style={styles.centre} />}
-        {shown?.kind === 'play' && <FilmVideo address={shown.entry} onFailure={failed} />}
+        {shown?.kind === 'play' && <PlayingFilm shown={shown} top={top} onFailure={failed} />}
         {shown?.kind === 'message' && (
           <View style={styles.centre}>
             <Text testID="player-message" style={styles.message}>

@@ -3,7 +3,8 @@ import { playable } from './filmActions';
 import { playerTexts } from './filmTexts';
 import type { Film } from '../platform/loungeDownloads';
 
-export type FilmToPlay = { kind: 'play'; entry: string } | { kind: 'message'; text: string };
+export type FilmToPlay =
+  { kind: 'play'; entry: string; film: Film } | { kind: 'message'; text: string };
 
 /** What the player does with the film `id` names among `films` (a link may name any id). */
 export function filmToPlay(films: readonly Film[], id: string): FilmToPlay {
@@ -13,5 +14,5 @@ export function filmToPlay(films: readonly Film[], id: string): FilmToPlay {
   }
   if (!playable(film) || film.entry === null)
     return { kind: 'message', text: playerTexts.notReady };
-  return { kind: 'play', entry: film.entry };
+  return { kind: 'play', entry: film.entry, film };
 }

@@ -17,9 +17,11 @@ import androidx.annotation.RequiresApi
 import expo.modules.loungedownloads.records.Film
 import expo.modules.loungedownloads.records.FilmRecords
 import expo.modules.loungedownloads.records.FilmSink
+import expo.modules.loungedownloads.records.NoSpace
 import expo.modules.loungedownloads.records.Reason
 import expo.modules.loungedownloads.records.Resume
 import expo.modules.loungedownloads.records.Resumption
+import expo.modules.loungedownloads.records.Space
 import expo.modules.loungedownloads.records.State
 import expo.modules.loungedownloads.service.DownloadRuns
 import expo.modules.loungedownloads.service.Notices
@@ -40,6 +42,7 @@ class DownloadService : Service(), ServiceShell {
   private lateinit var records: FilmRecords
   private var connectivity: ConnectivityManager? = null
   private val limit = ProgressLimit()
+  private lateinit var space: Space
 
   /** The films queued by the customer's tap, which may start over in a new entry. Guarded by itself. */
   private val tapped = HashSet<String>()
@@ -52,6 +55,7 @@ class DownloadService : Service(), ServiceShell {
     store = FilmsOnPhone.store(this)
     records = FilmsOnPhone.records(this)
     connectivity = getSystemService(ConnectivityManager::class.java)
+    space = PhoneSpace.of(this)
   }
 
   override fun onStartCommand(intent: Intent?, flags: Int, startId: Int): Int {
@@ -147,7 +151,7 @@ class DownloadService : Service(), ServiceShell {
     }
     val network = Network.fromNetworkHandle(handle ?: return)
     records.change(id) { film.copy(state = State.RUNNING, network = network.networkHandle) }
-    val sink = FilmSink(records, id, store)
+    val sink = FilmSink(records, id, store, space)
     limit.reset()
     val transfer = Transfer(
       opener = { url: URL -> network.openConnection(url) as HttpURLConnection },
@@ -163,6 +167,7 @@ class DownloadService : Service(), ServiceShell {
     when (val outcome = transfer.run(film.address, sink, from)) {
       is Outcome.Done -> finish(id, outcome)
       is Outcome.Failed -> {
+        sink.noSpace?.let { return noRoom(id, it.kind, outcome) }
         val why = if (sink.refused != null) Why.ENTRY_REFUSED else Why.of(outcome.kind)
         // A Wi-Fi gone mid-film waits for the hotspot rather than failing.
         val gone = why == Why.NETWORK && FilmsOnPhone.networkFor(this, records.get(id) ?: film) == null
@@ -183,6 +188,20 @@ class DownloadService : Service(), ServiceShell {
     records.change(id) {
       it.copy(state = State.DONE, reason = null, bytes = outcome.bytes, total = outcome.bytes, finishedAt = System.currentTimeMillis(), keptUntil = null)
     }?.let(notifications::done)
+  }
+
+  /** The film's bytes did not fit: it pauses with them, or fails and they go. */
+  private fun noRoom(id: String, kind: NoSpace.Kind, outcome: Outcome.Failed) {
+    if (kind.removesBytes) {
+      records.get(id)?.entry?.let(store::delete)
+      records.change(id) { it.copy(entry = null, bytes = 0, validator = null) }
+    } else {
+      outcome.partial?.let { records.progress(id, it.bytes, it.file.length) }
+    }
+    val paused = kind.pauses && records.get(id)?.entry != null
+    records.change(id) {
+      it.copy(state = if (paused) State.PAUSED else State.FAILED, reason = Reason.NO_SPACE)
+    }?.let { notifications.noSpace(it, space.free(), paused) }
   }
 
   /** The film is paused or failed for `why`, and its notification says so. */

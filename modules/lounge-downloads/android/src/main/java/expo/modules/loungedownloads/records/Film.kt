@@ -27,7 +27,8 @@ enum class Reason(val wire: String) {
   TIME_LIMIT("timeLimit"),
   START_REFUSED("startRefused"),
   LOCAL_NETWORK("localNetwork"),
-  ENTRY_GONE("entryGone");
+  ENTRY_GONE("entryGone"),
+  NO_SPACE("noSpace");
 
   companion object {
     fun of(wire: String): Reason? = entries.firstOrNull { it.wire == wire }
@@ -61,6 +62,12 @@ data class Film(
   val finishedAt: Long?,
   /** When Android may delete the bytes of an unfinished download (MediaStore's DATE_EXPIRES). */
   val keptUntil: Long?,
+  /** Where the customer stopped watching, in ms; null: not started, or watched to its end. */
+  val position: Long? = null,
+  /** The film's length in ms, as the player found it. */
+  val duration: Long? = null,
+  /** Watched to (near) its end at least once. */
+  val watched: Boolean = false,
 )
 
 /** The record as JS knows it (the `Film` of the module's index.ts); numbers as JS numbers. */
@@ -79,4 +86,7 @@ fun Film.toJs(): Map<String, Any?> =
     "addedAt" to addedAt.toDouble(),
     "finishedAt" to finishedAt?.toDouble(),
     "keptUntil" to keptUntil?.toDouble(),
+    "position" to position?.toDouble(),
+    "duration" to duration?.toDouble(),
+    "watched" to watched,
   )

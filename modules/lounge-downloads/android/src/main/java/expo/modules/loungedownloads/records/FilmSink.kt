@@ -30,15 +30,35 @@ class FilmSink(
   private val records: FilmRecords,
   private val id: String,
   private val entries: Entries,
+  /** The phone's room; none: not checked. */
+  private val space: Space? = null,
 ) : Sink {
   /** Set when the entry could not be made, so the failure says so. */
   @Volatile var refused: EntryRefused? = null
     private set
 
+  /** Set when the film's bytes did not fit, so the failure says so. */
+  @Volatile var noSpace: NoSpace? = null
+    private set
+
   override fun open(file: RemoteFile, append: Boolean): OutputStream {
+    val out = try {
+      opened(file, append)
+    } catch (full: NoSpace) {
+      noSpace = full
+      throw full
+    }
+    val guard = space ?: return out
+    val offset = if (append) records.get(id)?.entry?.let(entries::size) ?: 0 else 0
+    return guard.guard(out, file.length, offset) { noSpace = it }
+  }
+
+  private fun opened(file: RemoteFile, append: Boolean): OutputStream {
     val film = records.get(id) ?: throw IOException("the download's record is gone")
     val entry = film.entry
     if (entry == null) {
+      // Nothing is made in MediaStore for a film that cannot fit.
+      if (space?.fits(file.length) == false) throw NoSpace(NoSpace.Kind.BEFORE_START, "${file.length} bytes do not fit")
       val made = try {
         entries.create(file.name, file.type)
       } catch (failed: EntryRefused) {
@@ -49,6 +69,8 @@ class FilmSink(
       return entries.open(made.entry, append = false)
     }
     if (entries.size(entry) == null) throw IOException("the entry $entry is gone")
+    val needed = file.length?.let { it - if (append) entries.size(entry) ?: 0 else 0 }
+    if (space?.fits(needed) == false) throw NoSpace(NoSpace.Kind.RAN_OUT, "the rest, $needed bytes, does not fit")
     if (!append) records.change(id) { it.of(file) }
     return entries.open(entry, append)
   }

@@ -81,12 +81,14 @@ class RecordFile(
         film.id, film.address, film.hotspot, film.network.toString(), film.entry, film.name, film.type,
         film.bytes.toString(), film.total?.toString(), film.validator, film.state.wire, film.reason?.wire,
         film.onPhone.toString(), film.addedAt.toString(), film.finishedAt?.toString(), film.keptUntil?.toString(),
+        film.position?.toString(), film.duration?.toString(), film.watched.toString(),
       ).joinToString("\t") { escaped(it) }
 
     private fun film(line: String): Film? {
       val fields = line.split('\t').map { unescaped(it) ?: return null }
-      if (fields.size != 16) return null
-      fun text(index: Int): String? = fields[index].value
+      // Records written before positions were kept have 16 fields.
+      if (fields.size != 16 && fields.size != 19) return null
+      fun text(index: Int): String? = fields.getOrNull(index)?.value
       fun long(index: Int): Long? = text(index)?.toLongOrNull()
       return Film(
         id = text(0) ?: return null,
@@ -105,6 +107,9 @@ class RecordFile(
         addedAt = long(13) ?: return null,
         finishedAt = text(14)?.let { it.toLongOrNull() ?: return null },
         keptUntil = text(15)?.let { it.toLongOrNull() ?: return null },
+        position = text(16)?.let { it.toLongOrNull() ?: return null },
+        duration = text(17)?.let { it.toLongOrNull() ?: return null },
+        watched = if (fields.size == 16) false else text(18)?.toBooleanStrictOrNull() ?: return null,
       )
     }
 
