@@ -34,7 +34,7 @@ export const FilmPicture = memo(function FilmPicture({ film, inView }: Props) {
   }, [wanted, inView, address, film.id]);
 
   return (
-    <View style={styles.box} importantForAccessibility="no-hide-descendants" accessible={false}>
+    <View style={styles.box} accessible={false}>
       {wanted && address !== undefined ? (
         <Image testID="film-picture" source={{ uri: address }} style={styles.picture} />
       ) : (
