@@ -36,9 +36,9 @@ export const FilmPicture = memo(function FilmPicture({ film, inView }: Props) {
   return (
     <View style={styles.box} accessible={false}>
       {wanted && address !== undefined ? (
-        <Image testID="film-picture" source={{ uri: address }} style={styles.picture} />
+        <Image testID="picture" source={{ uri: address }} style={styles.picture} />
       ) : (
-        <View testID="film-picture-placeholder" style={styles.picture} />
+        <View testID="picture-placeholder" style={styles.picture} />
       )}
     </View>
   );

@@ -19,7 +19,7 @@ export function WatchedLine({ film }: { film: Film }) {
       {percent !== undefined && (
         <View style={styles.track}>
           <View
-            testID="film-watched"
+            testID="watched-bar"
             role="progressbar"
             aria-label={text}
             aria-valuemin={0}

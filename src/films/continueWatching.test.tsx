@@ -104,7 +104,7 @@ describe('where the customer stops goes into the film record', () => {
     await nextTurn();
     const row = screen.getByTestId(`film-${film.id}`);
     expect(screen.getByText(watchTexts.stoppedAt(47 * minute + 12_000))).toBeOnTheScreen();
-    expect(row).toContainElement(screen.getByTestId('film-watched'));
+    expect(row).toContainElement(screen.getByTestId('watched-bar'));
   });
 
   test('near its end it counts as watched: the position is cleared and the row says so', async () => {
@@ -116,7 +116,7 @@ describe('where the customer stops goes into the film record', () => {
     await nextTurn();
     expect(saves()).toEqual([[film.id, null, twoHours, true]]);
     expect(screen.getByText(watchTexts.watched)).toBeOnTheScreen();
-    expect(screen.queryByTestId('film-watched')).toBeNull();
+    expect(screen.queryByTestId('watched-bar')).toBeNull();
   });
 
   test.each<FakeFailure>(['throw', 'reject'])(

@@ -73,12 +73,12 @@ describe("a film's picture", () => {
     fakeLoungeDownloads.setPicture(film.id, 'file:///cache/film-pictures/1.jpg');
     await openFilms([film]);
 
-    const placeholder = row(film).getByTestId('film-picture-placeholder');
+    const placeholder = row(film).getByTestId('picture-placeholder');
     expect(placeholder).toHaveStyle(pictureSize);
     expect(pictureCalls()).toEqual([]);
 
     await comeIntoView(film);
-    const picture = row(film).getByTestId('film-picture');
+    const picture = row(film).getByTestId('picture');
     expect(picture.props.source).toEqual({ uri: 'file:///cache/film-pictures/1.jpg' });
     expect(picture).toHaveStyle(pictureSize);
     expect(pictureCalls()).toEqual([film.id]);
@@ -96,14 +96,14 @@ describe("a film's picture", () => {
     await comeIntoView(first, running);
     await comeIntoView(first, second);
     expect(pictureCalls()).toEqual([first.id, second.id]);
-    expect(row(running).getByTestId('film-picture-placeholder')).toBeOnTheScreen();
+    expect(row(running).getByTestId('picture-placeholder')).toBeOnTheScreen();
   });
 
   test('a film with no picture keeps its placeholder', async () => {
     const film = fakeFilm();
     await openFilms([film]);
     await comeIntoView(film);
-    expect(row(film).getByTestId('film-picture-placeholder')).toBeOnTheScreen();
+    expect(row(film).getByTestId('picture-placeholder')).toBeOnTheScreen();
   });
 });
 
@@ -137,7 +137,7 @@ describe('how far a film was watched', () => {
     const film = fakeFilm({ position: 47 * minute + 12_000, duration: 120 * minute });
     await openFilms([film]);
     expect(row(film).getByText('توقفت عند 47:12')).toBeOnTheScreen();
-    expect(row(film).getByTestId('film-watched').props['aria-valuenow']).toBe(39);
+    expect(row(film).getByTestId('watched-bar').props['aria-valuenow']).toBe(39);
     const label = `${fileText(film)}، ${watchTexts.stoppedAt(film.position ?? 0)}`;
     expect(row(film).getByRole('button', { name: label })).toBeOnTheScreen();
   });
@@ -153,7 +153,7 @@ describe('how far a film was watched', () => {
       if (shown !== text) expect(row(film).queryByText(shown)).toBeNull();
     }
     if (text !== null) expect(row(film).getByText(text)).toBeOnTheScreen();
-    expect(row(film).queryByTestId('film-watched') !== null).toBe(overrides.position !== undefined);
+    expect(row(film).queryByTestId('watched-bar') !== null).toBe(overrides.position !== undefined);
   });
 });
 
