@@ -41,6 +41,8 @@ async function openFilms(films: Film[]) {
   const app = renderApp();
   openAppLink(appLink());
   await nextTurn();
+  // The space line is read once the list has come.
+  await nextTurn();
   return app;
 }
 

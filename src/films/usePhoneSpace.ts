@@ -4,6 +4,9 @@ import { useEffect, useState } from 'react';
 
 import { type Film, type PhoneSpace, phoneSpace } from '../platform/loungeDownloads';
 
+const sameRoom = (a: PhoneSpace | null, b: PhoneSpace | null) =>
+  a === b || (a !== null && b !== null && a.films === b.films && a.free === b.free);
+
 export function usePhoneSpace(films: readonly Film[] | null): PhoneSpace | null {
   const [room, setRoom] = useState<PhoneSpace | null>(null);
   const shape = films?.map((film) => `${film.id}:${film.state}:${film.onPhone}`).join() ?? null;
@@ -11,7 +14,8 @@ export function usePhoneSpace(films: readonly Film[] | null): PhoneSpace | null 
     if (shape === null) return;
     let shown = true;
     void phoneSpace().then((read) => {
-      if (shown) setRoom(read);
+      // The same figures again change nothing on the page.
+      if (shown) setRoom((before) => (sameRoom(before, read) ? before : read));
     });
     return () => {
       shown = false;
