@@ -58,7 +58,11 @@ class FilmSink(
     val entry = film.entry
     if (entry == null) {
       // Nothing is made in MediaStore for a film that cannot fit.
-      if (space?.fits(file.length) == false) throw NoSpace(NoSpace.Kind.BEFORE_START, "${file.length} bytes do not fit")
+      if (space?.fits(file.length) == false) {
+        // Its size stays known, for the sentence that says how much room it needs.
+        records.change(id) { it.copy(total = file.length) }
+        throw NoSpace(NoSpace.Kind.BEFORE_START, "${file.length} bytes do not fit")
+      }
       val made = try {
         entries.create(file.name, file.type)
       } catch (failed: EntryRefused) {

@@ -286,6 +286,7 @@ private fun registerEngineCases() {
       check(outcome is Outcome.Failed && outcome.partial == null) { "outcome $outcome" }
       same(run.sink.noSpace?.kind, NoSpace.Kind.BEFORE_START, "why")
       same(run.entries.made, 0, "entries made")
+      same(run.records.get(run.id)?.total, 3_000_000L, "the size it needs, for its sentence")
     }
   }
 }
