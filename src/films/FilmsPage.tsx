@@ -37,9 +37,11 @@ export function FilmsPage() {
   }, []);
   const renderFilm = useCallback(
     ({ item }: { item: Film }) => (
-      <FilmRow film={item} onPlay={play} onAction={act} inView={seen.has(item.id)} />
+      <PhoneRoom.Provider value={room}>
+        <FilmRow film={item} onPlay={play} onAction={act} inView={seen.has(item.id)} />
+      </PhoneRoom.Provider>
     ),
-    [play, act, seen],
+    [play, act, seen, room],
   );
 
   const confirmDelete = () => {
@@ -49,33 +51,31 @@ export function FilmsPage() {
 
   return (
     <PageFrame background="brand" title={filmsTitle}>
-      <PhoneRoom.Provider value={room}>
-        {films !== null && films.length > 0 && <SpaceLine room={room} />}
-        {films === null ? (
-          <ActivityIndicator testID="films-loading" color="#FFFFFF" style={styles.fill} />
-        ) : (
-          <FlatList
-            testID="films-list"
-            data={films}
-            keyExtractor={filmKey}
-            renderItem={renderFilm}
-            extraData={seen}
-            viewabilityConfig={seenRowConfig}
-            onViewableItemsChanged={onViewableItemsChanged}
-            contentContainerStyle={films.length === 0 ? styles.fill : styles.list}
-            ListEmptyComponent={
-              <View style={styles.empty}>
-                <Text style={styles.emptyText}>{emptyText}</Text>
-              </View>
-            }
-          />
-        )}
-        <ConfirmDelete
-          name={asked && fileText(asked)}
-          onConfirm={confirmDelete}
-          onKeep={() => setAsked(undefined)}
+      {films !== null && films.length > 0 && <SpaceLine room={room} />}
+      {films === null ? (
+        <ActivityIndicator testID="films-loading" color="#FFFFFF" style={styles.fill} />
+      ) : (
+        <FlatList
+          testID="films-list"
+          data={films}
+          keyExtractor={filmKey}
+          renderItem={renderFilm}
+          extraData={seen}
+          viewabilityConfig={seenRowConfig}
+          onViewableItemsChanged={onViewableItemsChanged}
+          contentContainerStyle={films.length === 0 ? styles.fill : styles.list}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <Text style={styles.emptyText}>{emptyText}</Text>
+            </View>
+          }
         />
-      </PhoneRoom.Provider>
+      )}
+      <ConfirmDelete
+        name={asked && fileText(asked)}
+        onConfirm={confirmDelete}
+        onKeep={() => setAsked(undefined)}
+      />
     </PageFrame>
   );
 }
