@@ -3,6 +3,7 @@
 // 'video'; VideoView is a plain view carrying the props the app gives it. test/fakeVideo holds
 // the players, and moves their status.
 import { useEffect, useRef, useState } from 'react';
+import type { VideoPlayerEvents } from 'expo-video';
 import { View, type ViewProps } from 'react-native';
 
 import { fakeFailures } from '../test/fakeFailures';
@@ -20,12 +21,40 @@ class Player {
       status: 'loading',
       playing: false,
       released: false,
-      listeners: new Set(),
+      currentTime: 0,
+      duration: 0,
+      timeUpdateEventInterval: 0,
+      listeners: new Map(),
     };
   }
 
   get status() {
     return this.state.status;
+  }
+
+  get playing() {
+    return this.state.playing;
+  }
+
+  get duration() {
+    return this.state.duration;
+  }
+
+  get currentTime() {
+    return this.state.currentTime;
+  }
+
+  set currentTime(seconds: number) {
+    report(lib, 'seek', seconds);
+    this.state.currentTime = seconds;
+  }
+
+  get timeUpdateEventInterval() {
+    return this.state.timeUpdateEventInterval;
+  }
+
+  set timeUpdateEventInterval(seconds: number) {
+    this.state.timeUpdateEventInterval = seconds;
   }
 
   play(): void {
@@ -39,10 +68,12 @@ class Player {
     this.state.playing = false;
   }
 
-  addListener(name: string, listener: FakePlayer['listeners'] extends Set<infer L> ? L : never) {
+  addListener(name: keyof VideoPlayerEvents, listener: (payload: never) => void) {
     report(lib, 'addListener', name);
-    if (name === 'statusChange') this.state.listeners.add(listener);
-    return { remove: () => this.state.listeners.delete(listener) };
+    const named = this.state.listeners.get(name) ?? new Set();
+    this.state.listeners.set(name, named);
+    named.add(listener);
+    return { remove: () => named.delete(listener) };
   }
 
   release(): void {

@@ -2,7 +2,7 @@
 // preview: each call is reported as 'lounge-downloads' and may be made to fail
 // (test/fakeFailures); the default network, the answer to a download and the films kept come
 // from test/fakeLoungeDownloads.
-import type { DownloadAnswer, Film, LoungeDownloadsEvents } from 'lounge-downloads';
+import type { DownloadAnswer, Film, LoungeDownloadsEvents, PhoneSpace } from 'lounge-downloads';
 
 import { fakeFailures } from '../test/fakeFailures';
 import { fakeLoungeDownloads } from '../test/fakeLoungeDownloads';
@@ -39,6 +39,22 @@ const LoungeDownloads = {
   },
   remove(id: string): Promise<boolean> {
     return call('remove', [id], () => Promise.resolve(fakeLoungeDownloads.remove(id)));
+  },
+  savePosition(
+    id: string,
+    position: number | null,
+    duration: number | null,
+    watched: boolean,
+  ): Promise<boolean> {
+    return call('savePosition', [id, position, duration, watched], () =>
+      Promise.resolve(fakeLoungeDownloads.savePosition(id, position, duration, watched)),
+    );
+  },
+  space(): Promise<PhoneSpace> {
+    return call('space', [], () => Promise.resolve(fakeLoungeDownloads.space()));
+  },
+  picture(id: string): Promise<string | null> {
+    return call('picture', [id], () => Promise.resolve(fakeLoungeDownloads.picture(id)));
   },
   addListener<Name extends keyof LoungeDownloadsEvents>(
     name: Name,

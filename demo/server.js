@@ -26,12 +26,22 @@ const types = {
   '.ttf': 'font/ttf',
 };
 
-// The preview's My films plays this clip as a film on the phone (the lounge-downloads stand-in
-// names it as a finished film's file).
-const phoneClip = {
-  pathname: '/phone/films/clip.webm',
-  file: path.join(__dirname, 'media', 'clip.webm'),
-};
+// The preview's My films plays these clips as films on the phone, and shows the longer one's
+// picture (the lounge-downloads stand-in names them as finished films' files).
+const phoneFiles = new Map([
+  [
+    '/phone/films/clip.webm',
+    { file: path.join(__dirname, 'media', 'clip.webm'), type: 'video/webm' },
+  ],
+  [
+    '/phone/films/film.webm',
+    { file: path.join(__dirname, 'media', 'film.webm'), type: 'video/webm' },
+  ],
+  [
+    '/phone/pictures/film.jpg',
+    { file: path.join(__dirname, 'media', 'film.jpg'), type: 'image/jpeg' },
+  ],
+]);
 
 // The build names its bundle and assets after a hash of their content (`index-<md5>.js`,
 // `logo.<md5>.png`): such a file never changes, so the browser may keep it. Anything else
@@ -69,8 +79,9 @@ function createDemoServer({ appDir } = {}) {
       if ((await handleLogin(req, res, url)) || (await handleLounge(req, res, url))) return;
       if (url.pathname === '/favicon.ico') {
         res.writeHead(204).end();
-      } else if (url.pathname === phoneClip.pathname && req.method === 'GET') {
-        sendFile(req, res, phoneClip.file, 'video/webm');
+      } else if (phoneFiles.has(url.pathname) && req.method === 'GET') {
+        const phoneFile = phoneFiles.get(url.pathname);
+        sendFile(req, res, phoneFile.file, phoneFile.type);
       } else if (appDir && (req.method === 'GET' || req.method === 'HEAD')) {
         serveApp(req, res, appDir, url.pathname);
       } else {

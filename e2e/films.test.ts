@@ -7,6 +7,7 @@ import {
   confirmTexts,
   actionLabels,
   emptyText,
+  fileText,
 } from '../src/films/filmTexts';
 import { browserTestsRun } from './chromium';
 import { eventually } from './eventually';
@@ -85,7 +86,9 @@ describeInBrowser('My films in Chromium', () => {
     const shown = await openFilms();
     const { page } = shown;
     await row(shown, 'done').getByRole('button', { name: actionLabels.delete }).click();
-    await page.getByText(confirmTexts.body('حكاية شتاء.mp4')).waitFor();
+    // The stand-in's finished films are 700 م.ب.
+    const file = fileText({ name: 'حكاية شتاء.mp4', bytes: 734_003_200, total: 734_003_200 });
+    await page.getByText(confirmTexts.body(file)).waitFor();
     await page.getByRole('button', { name: confirmTexts.confirm, exact: true }).last().click();
 
     await row(shown, 'done').waitFor({ state: 'detached' });

@@ -3,7 +3,9 @@
 // downloads stand-in makes as many as the page's `?films=N` asks), measured side by side in one
 // run over interleaved loads; and whether 50 rounds of opening and closing the player leave the
 // page's memory flat (the JavaScript heap after a forced garbage collection, through the DevTools
-// protocol). It prints the figures and never fails on them; `--docs` writes them into
+// protocol); and whether scrolling through all 1,000 rows, pictures coming in as rows come into
+// view, ever holds the page's main thread for a frame's worth of 50 ms or more (Chromium's long
+// tasks). It prints the figures and never fails on them; `--docs` writes them into
 // docs/benchmarks.md.
 import fs from 'node:fs';
 import type { Server } from 'node:http';
@@ -143,6 +145,74 @@ async function playerRoundsMemory(browser: Browser, demo: string): Promise<PageM
   }
 }
 
+/** No task on the page's main thread may take this long while the list scrolls. */
+const longTaskMs = 50;
+
+// Runs in the page, as text: scrolls the list to its end a few hundred pixels a frame, as a quick
+// fling would, and answers each frame's time and the long tasks Chromium saw meanwhile.
+const scrollToEnd = `async () => {
+  const list = document.querySelector('[data-testid="films-list"]');
+  const longTasks = [];
+  const observer = new PerformanceObserver((found) => {
+    for (const entry of found.getEntries()) longTasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  const frames = [];
+  let last = performance.now();
+  let still = 0;
+  const started = last;
+  await new Promise((resolve) => {
+    const step = (now) => {
+      frames.push(now - last);
+      last = now;
+      const before = list.scrollTop;
+      list.scrollBy(0, 240);
+      still = list.scrollTop === before ? still + 1 : 0;
+      if (still > 30 || now - started > 120000) resolve();
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  observer.disconnect();
+  const rows = document.querySelectorAll('[data-testid="films-list"] [data-testid^="film-"]');
+  const lastRow = rows[rows.length - 1]?.getAttribute('data-testid');
+  const pictures = document.querySelectorAll('[data-testid="picture"]').length;
+  return { frames, longTasks, lastRow, pictures, seconds: (performance.now() - started) / 1000 };
+}`;
+
+interface Scroll {
+  frames: number[];
+  longTasks: number[];
+  lastRow: string | null;
+  pictures: number;
+  seconds: number;
+}
+
+/** Scrolls My films with 1,000 films to its end, in a fresh page. */
+async function scrollThrough(browser: Browser, demo: string): Promise<Scroll> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 720 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${demo}/?films=1000&link=${encodeURIComponent(appLink())}`);
+    await page.getByTestId('films-list').waitFor();
+    await page.waitForTimeout(500);
+    return (await page.evaluate(`(${scrollToEnd})()`)) as Scroll;
+  } finally {
+    await context.close();
+  }
+}
+
+function scrollReport(scroll: Scroll): string[] {
+  const over = scroll.longTasks.filter((duration) => duration >= longTaskMs);
+  const longest = Math.max(0, ...scroll.longTasks);
+  return [
+    `Scrolling 1000 films to the end (${scroll.frames.length} frames over ${scroll.seconds.toFixed(1)} s, last row ${scroll.lastRow ?? 'none'}, ${scroll.pictures} pictures shown at the end):`,
+    `  frames: median ${median(scroll.frames).toFixed(1)} ms, longest ${Math.max(...scroll.frames).toFixed(1)} ms`,
+    `  long tasks: ${over.length}${over.length ? `, longest ${longest.toFixed(0)} ms` : ''} (target none of ${longTaskMs} ms or more: ${over.length === 0 ? 'met' : 'not met'})`,
+  ];
+}
+
 const mib = (bytes: number) => `${(bytes / (1024 * 1024)).toFixed(2)} MiB`;
 
 function report(openings: Record<number, number[]>, samples: PageMemory[]): string[] {
@@ -189,7 +259,8 @@ async function main(): Promise<void> {
       }
     }
     const samples = await playerRoundsMemory(browser, started.url);
-    const lines = report(openings, samples);
+    const scroll = await scrollThrough(browser, started.url);
+    const lines = [...report(openings, samples), ...scrollReport(scroll)];
     console.log(lines.join('\n'));
     if (process.argv.includes('--docs')) writeDocsOutput('films', lines);
   } finally {

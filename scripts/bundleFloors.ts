@@ -72,8 +72,9 @@ const styles = StyleSheet.create({
 });
 `;
 
-// The same, with a page that shows a web view, one that plays a video, and a call into each
-// native library the app uses.
+// The same, with a page that shows a web view, one that plays a video, one with a virtualized
+// list (React Native's FlatList, which the app's list of films uses), and a call into each native
+// library the app uses.
 const librariesApp = `import { getApp } from '@react-native-firebase/app';
 import { getMessaging, onMessage } from '@react-native-firebase/messaging';
 import { Header } from '@react-navigation/elements';
@@ -84,7 +85,7 @@ import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
@@ -111,6 +112,12 @@ function Video() {
   return <VideoView player={player} allowsPictureInPicture />;
 }
 
+const items = Array.from({ length: 100 }, (_, index) => String(index));
+
+function List() {
+  return <FlatList data={items} keyExtractor={(item) => item} renderItem={({ item }) => <Text>{item}</Text>} />;
+}
+
 export default function App() {
   useEffect(() => {
     NavigationBar.setStyle('dark');
@@ -125,6 +132,7 @@ export default function App() {
           <Stack.Screen name="Home" component={Home} />
           <Stack.Screen name="Web" component={Web} />
           <Stack.Screen name="Video" component={Video} />
+          <Stack.Screen name="List" component={List} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>
@@ -157,7 +165,7 @@ export const floors: Floor[] = [
   },
   {
     name: 'libraries',
-    label: '+ native libraries: Firebase, OneSignal, web view, video, orientation, bars',
+    label: '+ native libraries: Firebase, OneSignal, web view, video, orientation, bars, list',
     packages: [
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',

@@ -2,7 +2,7 @@
 // the downloads the app started itself, and the films the module keeps. Tests (and the browser
 // preview) play Android's part: mobile data becomes the default network, Android refuses the
 // download service, a download moves on, or a files app deletes a film.
-import type { DownloadAnswer, Film, LoungeDownloadsEvents } from 'lounge-downloads';
+import type { DownloadAnswer, Film, LoungeDownloadsEvents, PhoneSpace } from 'lounge-downloads';
 
 export interface OwnDownload {
   address: string;
@@ -19,6 +19,8 @@ let hotspotThere = true;
 const started: OwnDownload[] = [];
 let films: Film[] = [];
 const listeners = new Map<EventName, Set<Listener>>();
+let free: number | null = 8 * 1024 ** 3;
+const pictures = new Map<string, string>();
 
 function emit<Name extends EventName>(
   name: Name,
@@ -49,6 +51,9 @@ export function fakeFilm(overrides: Partial<Film> = {}): Film {
     finishedAt: Date.UTC(2026, 11, 30, 18, 20),
     keptUntil: null,
     inTrash: false,
+    position: null,
+    duration: null,
+    watched: false,
     ...overrides,
   };
 }
@@ -95,6 +100,14 @@ export const fakeLoungeDownloads = {
     films = films.filter((kept) => kept.id !== id);
     emit('onFilmRemoved', { id });
   },
+  /** What the phone can still give from now on (null: it cannot tell). */
+  setFree(bytes: number | null): void {
+    free = bytes;
+  },
+  /** The picture the module makes for `id` from now on. */
+  setPicture(id: string, address: string): void {
+    pictures.set(id, address);
+  },
   /** How many listeners of `name` the app has now. */
   listenerCount(name: EventName): number {
     return listeners.get(name)?.size ?? 0;
@@ -133,6 +146,24 @@ export const fakeLoungeDownloads = {
     fakeLoungeDownloads.removeFilm(id);
     return true;
   },
+  savePosition(id: string, position: number | null, duration: number | null, watched: boolean) {
+    const film = films.find((kept) => kept.id === id);
+    if (!film) return false;
+    fakeLoungeDownloads.changeFilm({
+      ...film,
+      position,
+      duration: duration ?? film.duration,
+      watched,
+    });
+    return true;
+  },
+  space(): PhoneSpace {
+    const taken = films.filter((film) => film.onPhone && film.entry !== null);
+    return { films: taken.reduce((sum, film) => sum + film.bytes, 0), free };
+  },
+  picture(id: string): string | null {
+    return pictures.get(id) ?? null;
+  },
   addListener(name: EventName, listener: Listener): { remove(): void } {
     const named = listeners.get(name) ?? new Set<Listener>();
     listeners.set(name, named);
@@ -149,5 +180,7 @@ export const fakeLoungeDownloads = {
     started.length = 0;
     films = [];
     listeners.clear();
+    free = 8 * 1024 ** 3;
+    pictures.clear();
   },
 };

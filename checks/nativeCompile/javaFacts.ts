@@ -128,6 +128,10 @@ export const numberTypes: Record<string, string> = {
   'android.app.DownloadManager.Request.setTitle(java.lang.String)': '(java.lang.CharSequence)',
   'android.app.DownloadManager.Request.setDescription(java.lang.String)':
     '(java.lang.CharSequence)',
+  'android.os.storage.StorageManager.getAllocatableBytes(java.util.UUID)': 'long',
+  'android.media.MediaMetadataRetriever.getFrameAtTime(int,int)': '(long,int)',
+  'android.media.MediaMetadataRetriever.getScaledFrameAtTime(int,int,int,int)':
+    '(long,int,int,int)',
 };
 
 // The declarations make protected members public. These are protected (an override may widen

@@ -26,7 +26,9 @@ export type FilmReason =
   /** The bytes kept were removed (Android's expiry or a files app): it starts over. */
   | 'entryGone'
   /** The lounge sent too slowly at every try (under the stall rule's rate): the next film ran. */
-  | 'tooSlow';
+  | 'tooSlow'
+  /** The phone has no room for it (less the margin the app leaves the phone). */
+  | 'noSpace';
 
 /** One download the app made or makes, as its record keeps it. */
 export interface Film {
@@ -56,6 +58,19 @@ export interface Film {
   keptUntil: number | null;
   /** In the phone's trash (Android 11+, a files app's delete): kept, listed again once restored. */
   inTrash: boolean;
+  /** Where the customer stopped watching, in ms; null: not started, or watched to its end. */
+  position: number | null;
+  /** The film's length in ms, as the player found it; null until it was played. */
+  duration: number | null;
+  /** Watched to (near) its end at least once. */
+  watched: boolean;
+}
+
+/** What the films take on the phone and what it has left for them, in bytes. */
+export interface PhoneSpace {
+  films: number;
+  /** Null: Android cannot tell. */
+  free: number | null;
 }
 
 /** What became of a download asked for. */
@@ -113,6 +128,23 @@ export declare class LoungeDownloadsModule extends NativeModule<LoungeDownloadsE
   cancel(id: string): void;
   /** Deletes the film's MediaStore row and its record; false when there was no such record. */
   remove(id: string): Promise<boolean>;
+  /**
+   * Keeps where the customer stopped watching (null: from the start) with the film's record,
+   * written at once; false when there is no such record.
+   */
+  savePosition(
+    id: string,
+    position: number | null,
+    duration: number | null,
+    watched: boolean,
+  ): Promise<boolean>;
+  /** What the films take and what the phone can still give (StorageManager, else StatFs). */
+  space(): Promise<PhoneSpace>;
+  /**
+   * A finished film's picture (a frame near a tenth of it, made once and kept in the app's
+   * cache), as a file: address; null when none can be made.
+   */
+  picture(id: string): Promise<string | null>;
 }
 
 export default requireOptionalNativeModule<LoungeDownloadsModule>('LoungeDownloads');

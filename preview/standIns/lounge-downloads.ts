@@ -5,8 +5,10 @@
 //
 // So that My films can be seen, the module keeps a demo of every state: a running film that moves
 // on each second, one queued, paused and failed ones for each reason, finished ones (one of them
-// the demo hotspot's clip, which plays) and one deleted from the phone since. `?films=N` in the
-// page's address makes it N films, the rest finished ones, for the benchmark.
+// the demo hotspot's clip, which plays, and a longer demo film partly watched and once watched,
+// each with its picture) and one deleted from the phone since. The phone's room is a made-up
+// figure. `?films=N` in the page's address makes it N films, the rest finished ones, each with a
+// picture, for the benchmark.
 import type { Film } from 'lounge-downloads';
 
 import { fakeFilm, fakeLoungeDownloads } from '../../test/fakeLoungeDownloads';
@@ -22,6 +24,10 @@ const unfinished = { finishedAt: null, entry: null };
 
 /** The demo clip, where the demo hotspot serves the phone's files. */
 export const demoClipEntry = `${window.location.origin}/phone/films/clip.webm`;
+/** The forty-second demo film, and its frame at a tenth of its length. */
+const demoFilmEntry = `${window.location.origin}/phone/films/film.webm`;
+const demoPicture = `${window.location.origin}/phone/pictures/film.jpg`;
+const demoFilmLength = 40_000;
 
 const running = fakeFilm({
   id: 'running',
@@ -92,6 +98,39 @@ const demo: Film[] = [
     finishedAt: now - 2 * hour + 60_000,
   }),
   fakeFilm({
+    id: 'partly-watched',
+    name: 'ليالي القاهرة.webm',
+    type: 'video/webm',
+    bytes: 155_920,
+    total: 155_920,
+    entry: demoFilmEntry,
+    position: 20_000,
+    duration: demoFilmLength,
+    addedAt: now - 3 * hour,
+    finishedAt: now - 3 * hour + 60_000,
+  }),
+  fakeFilm({
+    id: 'watched',
+    name: 'سفينة الصحراء.webm',
+    type: 'video/webm',
+    bytes: 155_920,
+    total: 155_920,
+    entry: demoFilmEntry,
+    duration: demoFilmLength,
+    watched: true,
+    addedAt: now - 4 * hour,
+    finishedAt: now - 4 * hour + 60_000,
+  }),
+  fakeFilm({
+    id: 'no-space',
+    name: 'الواحة.mp4',
+    state: 'failed',
+    reason: 'noSpace',
+    bytes: 0,
+    total: 2 * 1024 * MiB,
+    ...unfinished,
+  }),
+  fakeFilm({
     id: 'done',
     name: 'حكاية شتاء.mp4',
     addedAt: now - 26 * hour,
@@ -118,6 +157,12 @@ const count = new URLSearchParams(window.location.search).has('films') ? asked :
 fakeLoungeDownloads.setFilms(
   demoFilms(Number.isInteger(count) && count >= 0 ? count : demo.length),
 );
+fakeLoungeDownloads.setFree(1536 * MiB);
+for (const film of fakeLoungeDownloads.films()) {
+  if (film.id === 'partly-watched' || film.id === 'watched' || film.id.startsWith('more-')) {
+    fakeLoungeDownloads.setPicture(film.id, demoPicture);
+  }
+}
 
 // The running film moves on each second, as the download service reports it.
 setInterval(() => {

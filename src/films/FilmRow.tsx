@@ -8,8 +8,10 @@ import { MIN_TOUCH_TARGET } from '../lib/touchTarget';
 import { androidLevel, type Film } from '../platform/loungeDownloads';
 import { type FilmAction, filmActions } from './filmActions';
 import { filmColors } from './filmColors';
+import { FilmPicture } from './FilmPicture';
 import {
   actionLabels,
+  filmTitle,
   progressLabel,
   progressPercent,
   rowLabel,
@@ -17,6 +19,8 @@ import {
   statusText,
   stopNotes,
 } from './filmTexts';
+import { NoSpaceNote } from './NoSpaceNote';
+import { WatchedLine } from './WatchedLine';
 
 export type RowAction = Exclude<FilmAction, 'play'>;
 
@@ -25,6 +29,8 @@ interface Props {
   onPlay: (film: Film) => void;
   /** `pressed`: the button pressed, where the screen reader's focus goes back after a dialog. */
   onAction: (action: RowAction, film: Film, pressed: View | null) => void;
+  /** Whether the row has come into view (its picture is made then). */
+  inView?: boolean;
 }
 
 /** The running film's progress: one bar, named after the film, its value the whole percent. */
@@ -64,21 +70,29 @@ function ActionButton(props: { action: RowAction; film: Film; onAction: Props['o
   );
 }
 
-export const FilmRow = memo(function FilmRow({ film, onPlay, onAction }: Props) {
+export const FilmRow = memo(function FilmRow({ film, onPlay, onAction, inView = false }: Props) {
   const actions = filmActions(film);
   const level = androidLevel();
-  const details = (
-    <>
+  const texts = (
+    <View style={styles.texts}>
       <Text style={styles.name} numberOfLines={2}>
-        {film.name}
+        {filmTitle(film.name)}
       </Text>
       <Text style={styles.status}>{statusText(film)}</Text>
+      {film.state === 'done' && film.onPhone && !film.inTrash && <WatchedLine film={film} />}
       {stopNotes(film, level).map((note) => (
         <Text key={note} style={styles.note}>
           {note}
         </Text>
       ))}
-    </>
+      {film.reason === 'noSpace' && <NoSpaceNote film={film} />}
+    </View>
+  );
+  const details = (
+    <View style={styles.withPicture}>
+      <FilmPicture film={film} inView={inView} />
+      {texts}
+    </View>
   );
   return (
     <View testID={`film-${film.id}`} style={styles.row}>
@@ -118,6 +132,8 @@ const styles = StyleSheet.create({
   },
   details: { alignItems: 'flex-end' },
   pressable: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
+  withPicture: { flexDirection: 'row-reverse', alignSelf: 'stretch' },
+  texts: { flex: 1, alignItems: 'flex-end', marginRight: 12 },
   pressed: { opacity: 0.6 },
   name: { color: filmColors.name, fontSize: 18, fontWeight: '700', textAlign: 'right' },
   status: { color: filmColors.status, fontSize: 15, marginTop: 4, textAlign: 'right' },

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { filmRowName } from '../../test/filmRows';
 import { launchLinkTaken, openAppLink, startAppWith } from '../../test/appLinks';
 import { pressSystemBack } from '../../test/backActions';
 import { fakeFailures } from '../../test/fakeFailures';
@@ -18,6 +19,8 @@ import {
   confirmTexts,
   dateText,
   emptyText,
+  fileText,
+  filmTitle,
   filmsTitle,
   keptUntilText,
   reasonTexts,
@@ -38,6 +41,8 @@ async function openFilms(films: Film[]) {
   fakeLoungeDownloads.setFilms(films);
   const app = renderApp();
   openAppLink(appLink());
+  await nextTurn();
+  // The space line is read once the list has come.
   await nextTurn();
   return app;
 }
@@ -117,7 +122,8 @@ describe('each state of a film', () => {
     await openFilms([film]);
 
     expect(screen.getByLabelText(filmsTitle)).toBeOnTheScreen();
-    for (const text of [film.name, ...texts]) expect(row(film).getByText(text)).toBeOnTheScreen();
+    for (const text of [filmTitle(film.name), ...texts])
+      expect(row(film).getByText(text)).toBeOnTheScreen();
     const kept = keptUntilText(keptUntil);
     if (!texts.includes(kept)) expect(row(film).queryByText(kept)).toBeNull();
     expect(buttonsOf(film)).toEqual(buttons);
@@ -130,7 +136,7 @@ describe('each state of a film', () => {
 
     expect(row(film).getByTestId('film-progress').props['aria-valuenow']).toBe(75);
     act(() => fakeLoungeDownloads.changeFilm({ ...film, state: 'done', bytes: 100 * MiB }));
-    expect(row(film).getByRole('button', { name: film.name })).toBeOnTheScreen();
+    expect(row(film).getByRole('button', { name: filmRowName(film) })).toBeOnTheScreen();
   });
 
   test('with no film at all, one sentence says where they come from', async () => {
@@ -189,7 +195,7 @@ describe('deleting a film', () => {
     const [film, other] = [fakeFilm({ name: 'الرحلة.mp4' }), fakeFilm()];
     const dialog = await askToDelete(film, [other]);
 
-    expect(dialog.getByText(confirmTexts.body('الرحلة.mp4'))).toBeOnTheScreen();
+    expect(dialog.getByText(confirmTexts.body(fileText(film)))).toBeOnTheScreen();
     expect(calls('remove')).toEqual([]);
     await act(async () =>
       fireEvent.press(dialog.getByRole('button', { name: confirmTexts.confirm })),
@@ -254,7 +260,7 @@ describe('kept in step with the phone', () => {
     act(() => fakeLoungeDownloads.changeFilm({ ...film, state: 'done' }));
     await nextTurn();
 
-    expect(row(film).getByRole('button', { name: film.name })).toBeOnTheScreen();
+    expect(row(film).getByRole('button', { name: filmRowName(film) })).toBeOnTheScreen();
   });
 
   test('listens while shown, once, and stops when left', async () => {

@@ -13,9 +13,13 @@ import { PageFrame } from '../screens/PageFrame';
 import { ConfirmDelete } from './ConfirmDelete';
 import { filmColors } from './filmColors';
 import { FilmRow, type RowAction } from './FilmRow';
-import { changeTexts, emptyText, filmsTitle, loadingLabels } from './filmTexts';
+import { changeTexts, emptyText, fileText, filmsTitle, loadingLabels } from './filmTexts';
+import { PhoneRoom } from './phoneRoom';
+import { SpaceLine } from './SpaceLine';
 import { useFilmAnnouncements } from './useFilmAnnouncements';
 import { useFilms } from './useFilms';
+import { usePhoneSpace } from './usePhoneSpace';
+import { seenRowConfig, useSeenRows } from './useSeenRows';
 
 const filmKey = (film: Film) => film.id;
 
@@ -27,6 +31,8 @@ export function FilmsPage() {
   // The delete button that opened the dialog: the screen reader goes back to it on "keep".
   const askedFrom = useRef<View | null>(null);
   const [kept, setKept] = useState(0);
+  const room = usePhoneSpace(films);
+  const { seen, onViewableItemsChanged } = useSeenRows();
 
   const play = useCallback(
     (film: Film) => navigation.push('Player', { id: film.id }),
@@ -40,8 +46,12 @@ export function FilmsPage() {
     else resumeFilm(film.id);
   }, []);
   const renderFilm = useCallback(
-    ({ item }: { item: Film }) => <FilmRow film={item} onPlay={play} onAction={act} />,
-    [play, act],
+    ({ item }: { item: Film }) => (
+      <PhoneRoom.Provider value={room}>
+        <FilmRow film={item} onPlay={play} onAction={act} inView={seen.has(item.id)} />
+      </PhoneRoom.Provider>
+    ),
+    [play, act, seen, room],
   );
 
   // Once the dialog has closed over the list again.
@@ -70,6 +80,7 @@ export function FilmsPage() {
       titleColor={filmColors.name}
       backTitle={backLabel}
     >
+      {films !== null && films.length > 0 && <SpaceLine room={room} />}
       {films === null ? (
         <ActivityIndicator
           testID="films-loading"
@@ -83,6 +94,9 @@ export function FilmsPage() {
           data={films}
           keyExtractor={filmKey}
           renderItem={renderFilm}
+          extraData={seen}
+          viewabilityConfig={seenRowConfig}
+          onViewableItemsChanged={onViewableItemsChanged}
           contentContainerStyle={films.length === 0 ? styles.fill : styles.list}
           ListEmptyComponent={
             <View style={styles.empty}>
@@ -91,7 +105,7 @@ export function FilmsPage() {
           }
         />
       )}
-      <ConfirmDelete name={asked?.name} onConfirm={confirmDelete} onKeep={keep} />
+      <ConfirmDelete name={asked && fileText(asked)} onConfirm={confirmDelete} onKeep={keep} />
     </PageFrame>
   );
 }

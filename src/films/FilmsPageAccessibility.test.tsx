@@ -23,6 +23,7 @@ import {
   loadingLabels,
   progressLabel,
   reasonTexts,
+  fileText,
   rowLabel,
   sizeText,
   stateTexts,
@@ -197,7 +198,9 @@ describe('the delete dialog', () => {
       'aria-modal': true,
     });
     expect(
-      within(dialog).getByLabelText(`${confirmTexts.title} ${confirmTexts.body('film.mp4')}`),
+      within(dialog).getByLabelText(
+        `${confirmTexts.title} ${confirmTexts.body(fileText(fakeFilm({ name: 'film.mp4' })))}`,
+      ),
     ).toBeOnTheScreen();
     for (const button of within(dialog).getAllByRole('button')) {
       expect(Math.min(...targetSides(button))).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);

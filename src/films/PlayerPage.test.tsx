@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { filmRowName } from '../../test/filmRows';
 import { launchLinkTaken, openAppLink, startAppWith } from '../../test/appLinks';
 import { pressAppBarBack, pressSystemBack } from '../../test/backActions';
 import { fakeFailures } from '../../test/fakeFailures';
@@ -38,7 +39,7 @@ async function playFromTheList(film: Film) {
   const app = renderApp();
   openAppLink(appLink());
   await nextTurn();
-  fireEvent.press(screen.getByRole('button', { name: film.name }));
+  fireEvent.press(screen.getByRole('button', { name: filmRowName(film) }));
   await nextTurn();
   return app;
 }

@@ -15,6 +15,8 @@ import { backControlStyle, backLabel } from '../screens/backControl';
 import { usePageAnnouncement } from '../screens/usePageAnnouncement';
 import { type FilmToPlay, filmToPlay } from './filmToPlay';
 import { loadingLabels, playerTexts } from './filmTexts';
+import { FromStartButton } from './FromStartButton';
+import { useWatchedPosition } from './useWatchedPosition';
 
 /** Black bars with light icons, around a black page. */
 const playerSystemBarStyle: SystemBarStyle = {
@@ -24,6 +26,27 @@ const playerSystemBarStyle: SystemBarStyle = {
   statusBarIconBrightness: 'light',
   statusBarBrightness: 'dark',
 };
+
+/** The film, opened where it was left; where the customer stops goes into its record. */
+function PlayingFilm(props: {
+  shown: Extract<FilmToPlay, { kind: 'play' }>;
+  top: number;
+  onFailure: () => void;
+}) {
+  const watching = useWatchedPosition(props.shown.film);
+  return (
+    <>
+      <FilmVideo
+        address={props.shown.entry}
+        onFailure={props.onFailure}
+        startAt={watching.startAt}
+        onMoment={watching.onMoment}
+        restarts={watching.restarts}
+      />
+      {watching.fromStartShown && <FromStartButton top={props.top} onPress={watching.fromStart} />}
+    </>
+  );
+}
 
 export function PlayerPage() {
   const { id } = useRoute<RouteProp<PageRoutes, 'Player'>>().params;
@@ -42,7 +65,7 @@ export function PlayerPage() {
   }, [id]);
 
   const failed = () => setShown({ kind: 'message', text: playerTexts.cannotPlay });
-  usePageAnnouncement(shown?.kind === 'play' ? playerTexts.playing(shown.name) : shown?.text);
+  usePageAnnouncement(shown?.kind === 'play' ? playerTexts.playing(shown.film.name) : shown?.text);
 
   return (
     <SystemBarRegion style={playerSystemBarStyle}>
@@ -54,7 +77,7 @@ export function PlayerPage() {
             style={styles.centre}
           />
         )}
-        {shown?.kind === 'play' && <FilmVideo address={shown.entry} onFailure={failed} />}
+        {shown?.kind === 'play' && <PlayingFilm shown={shown} top={top} onFailure={failed} />}
         {shown?.kind === 'message' && (
           <View style={styles.centre}>
             <Text testID="player-message" style={styles.message}>

@@ -34,6 +34,7 @@ export const playerTexts = {
   cannotPlay: 'تعذّر تشغيل هذا الفيلم.',
   notOnPhone: stateTexts.notOnPhone,
   notReady: 'لم يكتمل تنزيل هذا الفيلم بعد.',
+  fromStart: 'من البداية',
 } as const;
 
 export const reasonTexts: Record<FilmReason, string> = {
@@ -47,6 +48,7 @@ export const reasonTexts: Record<FilmReason, string> = {
   localNetwork: 'لا يملك التطبيق إذن الوصول إلى الشبكة المحلية.',
   entryGone: 'حُذف الجزء المنزَّل من الفيلم، فسيبدأ التنزيل من جديد.',
   tooSlow: 'الاستراحة بطيئة جدًا',
+  noSpace: 'لا توجد مساحة كافية',
 };
 
 const units = ['بايت', 'ك.ب', 'م.ب', 'غ.ب'];
@@ -136,15 +138,19 @@ export function stopNotes(film: Film, level?: number): string[] {
 }
 
 /**
- * What the screen reader says of a row: the film's name and all that the row shows of it (its
- * state, size and date, or why it stopped). A running film's progress is its bar's to say.
+ * What the screen reader says of a row: the film's file name and all that the row shows of it
+ * (its state, size and date and how far it was watched, or why it stopped). A running film's progress is its bar's to say.
  */
 export function rowLabel(film: Film, level?: number): string {
   const parts = [film.name, stateTexts[film.state]];
   if (film.state === 'done') {
     if (!film.onPhone) parts.push(stateTexts.notOnPhone);
     else if (film.inTrash) parts.push(stateTexts.inTrash);
-    else parts.push(...doneText(film).split(' · '));
+    else {
+      parts.push(...doneText(film).split(' · '));
+      const watching = watchText(film);
+      if (watching !== undefined) parts.push(watching);
+    }
   }
   return [...parts, ...stopNotes(film, level)].join('، ');
 }
@@ -168,3 +174,55 @@ export const changeTexts = {
   resumed: (name: string) => `استُؤنف تنزيل «${name}».`,
   deleted: (name: string) => `حُذف «${name}» من الهاتف.`,
 } as const;
+/** A film's title: its file name without the extension ("رحلة إلى القمر.mp4" → "رحلة إلى القمر"). */
+export function filmTitle(name: string): string {
+  const dot = name.lastIndexOf('.');
+  const extension = name.slice(dot + 1);
+  // "1.5" or "Vol. 2" has no extension to drop.
+  if (dot <= 0 || !/^[A-Za-z0-9]{1,5}$/.test(extension) || !/[A-Za-z]/.test(extension)) {
+    return name;
+  }
+  return name.slice(0, dot).trimEnd() || name;
+}
+
+/** Which file it is, with its size: "رحلة إلى القمر.mp4، 700 م.ب". */
+export function fileText(film: Pick<Film, 'name' | 'bytes' | 'total'>): string {
+  return `${film.name}، ${sizeText(film.total ?? film.bytes)}`;
+}
+
+/** A time into a film, as a player shows it: "47:12", "1:05:09". */
+export function clockText(ms: number): string {
+  const seconds = Math.max(0, Math.floor(ms / 1000));
+  const hours = Math.floor(seconds / 3600);
+  const minutes = Math.floor((seconds % 3600) / 60);
+  const rest = String(seconds % 60).padStart(2, '0');
+  return hours > 0 ? `${hours}:${String(minutes).padStart(2, '0')}:${rest}` : `${minutes}:${rest}`;
+}
+
+export const watchTexts = {
+  stoppedAt: (position: number) => `توقفت عند ${clockText(position)}`,
+  watched: 'تمت المشاهدة',
+} as const;
+
+/** What a finished film's row says of its watching; undefined when it was never played. */
+export function watchText(film: Pick<Film, 'position' | 'watched'>): string | undefined {
+  if (film.position !== null && film.position > 0) return watchTexts.stoppedAt(film.position);
+  return film.watched ? watchTexts.watched : undefined;
+}
+
+/** The phone's room, in one line: "الأفلام 2.1 غ.ب · المتاح على الهاتف 12 غ.ب". */
+export function spaceText(films: number, free: number | null): string {
+  const taken = `الأفلام ${sizeText(films)}`;
+  return free === null ? taken : `${taken} · المتاح على الهاتف ${sizeText(Math.max(0, free))}`;
+}
+
+/** Why a film did not fit, with both sizes (what is left of it, when part is kept). */
+export function noSpaceText(film: Pick<Film, 'bytes' | 'total'>, free: number | null): string {
+  const left =
+    free === null
+      ? 'ولم يخبر الهاتف بالمتاح عليه'
+      : `والمتاح على الهاتف ${sizeText(Math.max(0, free))}`;
+  return film.total === null
+    ? `بلغ الهاتف حدّ مساحته، ${left}.`
+    : `يحتاج الفيلم ${sizeText(Math.max(0, film.total - film.bytes))} ${left}.`;
+}

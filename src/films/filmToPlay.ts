@@ -4,7 +4,7 @@ import { playerTexts } from './filmTexts';
 import type { Film } from '../platform/loungeDownloads';
 
 export type FilmToPlay =
-  { kind: 'play'; entry: string; name: string } | { kind: 'message'; text: string };
+  { kind: 'play'; entry: string; film: Film } | { kind: 'message'; text: string };
 
 /** What the player does with the film `id` names among `films` (a link may name any id). */
 export function filmToPlay(films: readonly Film[], id: string): FilmToPlay {
@@ -14,5 +14,5 @@ export function filmToPlay(films: readonly Film[], id: string): FilmToPlay {
   }
   if (!playable(film) || film.entry === null)
     return { kind: 'message', text: playerTexts.notReady };
-  return { kind: 'play', entry: film.entry, name: film.name };
+  return { kind: 'play', entry: film.entry, film };
 }

@@ -2,6 +2,7 @@
 // kept with no expiry (Android 10); and a list read while changes come in.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { filmRowName } from '../../test/filmRows';
 import { openAppLink, startAppWith } from '../../test/appLinks';
 import { fakeFilm, fakeLoungeDownloads } from '../../test/fakeLoungeDownloads';
 import { fakeFirebase } from '../../test/fakeFirebase';
@@ -44,7 +45,7 @@ describe('a film in the phone’s trash', () => {
 
     act(() => fakeLoungeDownloads.changeFilm({ ...film, inTrash: false }));
     expect(row(film).queryByText(stateTexts.inTrash)).toBeNull();
-    fireEvent.press(row(film).getByRole('button', { name: film.name }));
+    fireEvent.press(row(film).getByRole('button', { name: filmRowName(film) }));
     await nextTurn();
     expect(fakeVideo.players().map((player) => player.source)).toEqual([film.entry]);
   });

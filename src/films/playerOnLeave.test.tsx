@@ -2,6 +2,7 @@
 // where Android enters it by itself (12+), a pause below, where a view marked for it would play on.
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { filmRowName } from '../../test/filmRows';
 import { openAppLink, startAppWith } from '../../test/appLinks';
 import { fakeFilm, fakeLoungeDownloads } from '../../test/fakeLoungeDownloads';
 import { fakeFirebase } from '../../test/fakeFirebase';
@@ -32,7 +33,7 @@ test.each([
   renderApp();
   openAppLink(appLink());
   await nextTurn();
-  fireEvent.press(screen.getByRole('button', { name: film.name }));
+  fireEvent.press(screen.getByRole('button', { name: filmRowName(film) }));
   await nextTurn();
 
   expect(screen.getByTestId('video-view').props).toMatchObject({

@@ -1,7 +1,7 @@
 // The app's calls into the lounge-downloads module: the phone's default network, a download of
 // the app's own over the hotspot's Wi-Fi, and the films it keeps. A missing module or a refusal
 // gives a safe answer.
-import LoungeDownloads, { type DownloadAnswer, type Film } from 'lounge-downloads';
+import LoungeDownloads, { type DownloadAnswer, type Film, type PhoneSpace } from 'lounge-downloads';
 import { Platform } from 'react-native';
 
 import { answered, contained, issue } from '../lib/unawaited';
@@ -113,4 +113,40 @@ export function watchFilms(listener: FilmListener): () => void {
     subscriptions.forEach((subscription) =>
       contained('Film events', () => subscription?.remove(), undefined),
     );
+}
+
+// The library: where each film was left, its picture, and the phone's room.
+
+export type { PhoneSpace } from 'lounge-downloads';
+
+/** Keeps where the customer stopped watching `id` with its record; false when it could not. */
+export async function savePosition(
+  id: string,
+  position: number | null,
+  duration: number | null,
+  watched: boolean,
+): Promise<boolean> {
+  const downloads = LoungeDownloads;
+  if (downloads === null) return false;
+  const saved = await answered(
+    'Save position',
+    () => downloads.savePosition(id, position, duration, watched),
+    false,
+  );
+  return saved === true;
+}
+
+/** What the films take and what the phone has left; null where the module fails or is missing. */
+export async function phoneSpace(): Promise<PhoneSpace | null> {
+  const downloads = LoungeDownloads;
+  if (downloads === null) return null;
+  return answered('Phone space', () => downloads.space(), null);
+}
+
+/** The film's picture as an address the image view can load; null when there is none. */
+export async function filmPicture(id: string): Promise<string | null> {
+  const downloads = LoungeDownloads;
+  if (downloads === null) return null;
+  const picture = await answered('Film picture', () => downloads.picture(id), null);
+  return typeof picture === 'string' ? picture : null;
 }

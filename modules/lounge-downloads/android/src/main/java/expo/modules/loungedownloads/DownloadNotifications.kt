@@ -54,6 +54,10 @@ class DownloadNotifications(private val context: Context) {
   fun stopped(film: Film, why: expo.modules.loungedownloads.service.Why) =
     post(film, Notices.stopped(film, why), android.R.drawable.stat_notify_error)
 
+  /** The film did not fit on the phone; `free` is what the phone has left. */
+  fun noSpace(film: Film, free: Long?, paused: Boolean) =
+    post(film, expo.modules.loungedownloads.service.NoSpaceNotice.of(film, free, paused), android.R.drawable.stat_notify_error)
+
   /** A resumed or removed film's result goes. */
   fun clear(film: Film) {
     manager?.cancel(Notices.idOf(film.id))

@@ -15,6 +15,8 @@ import android.os.IBinder
 import android.webkit.MimeTypeMap
 import androidx.annotation.RequiresApi
 import expo.modules.loungedownloads.records.FilmRecords
+import expo.modules.loungedownloads.records.Space
+import expo.modules.loungedownloads.records.State
 import expo.modules.loungedownloads.service.DownloadRuns
 import expo.modules.loungedownloads.service.Ended
 import expo.modules.loungedownloads.service.FilmLife
@@ -35,6 +37,7 @@ class DownloadService : Service(), ServiceShell {
   private lateinit var life: FilmLife
   private var connectivity: ConnectivityManager? = null
   private val speed = TransferSpeed()
+  private lateinit var space: Space
 
   /** The films queued by the customer's tap, which may start over in a new entry. Guarded by itself. */
   private val tapped = HashSet<String>()
@@ -45,7 +48,8 @@ class DownloadService : Service(), ServiceShell {
     super.onCreate()
     notifications = DownloadNotifications(this)
     records = FilmsOnPhone.records(this)
-    life = FilmLife(records, FilmsOnPhone.store(this))
+    space = PhoneSpace.of(this)
+    life = FilmLife(records, FilmsOnPhone.store(this), space = space)
     connectivity = getSystemService(ConnectivityManager::class.java)
   }
 
@@ -153,7 +157,13 @@ class DownloadService : Service(), ServiceShell {
     when (ended) {
       // Told only once the record is on disk: a film shown done is done after a kill too.
       is Ended.Done -> records.afterWrite { notifications.done(ended.film) }
-      is Ended.Stopped -> records.afterWrite { notifications.stopped(ended.film, ended.why) }
+      is Ended.Stopped -> records.afterWrite {
+        if (ended.why == Why.NO_SPACE) {
+          notifications.noSpace(ended.film, space.free(), paused = ended.film.state == State.PAUSED)
+        } else {
+          notifications.stopped(ended.film, ended.why)
+        }
+      }
       is Ended.Cancelled -> ended.film?.let(notifications::clear)
       Ended.Left -> Unit
     }

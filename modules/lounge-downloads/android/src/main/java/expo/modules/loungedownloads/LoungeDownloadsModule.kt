@@ -13,6 +13,7 @@ import expo.modules.loungedownloads.records.Film
 import expo.modules.loungedownloads.records.FilmRecords
 import expo.modules.loungedownloads.records.Hotspots
 import expo.modules.loungedownloads.records.PageRequests
+import expo.modules.loungedownloads.records.Pictures
 import expo.modules.loungedownloads.records.Reason
 import expo.modules.loungedownloads.records.Resume
 import expo.modules.loungedownloads.records.State
@@ -30,6 +31,7 @@ class LoungeDownloadsModule : Module() {
   private var connectivity: ConnectivityManager? = null
   private var listener: FilmRecords.Listener? = null
   private val requests = PageRequests()
+  private var pictures: Pictures? = null
 
   override fun definition() = ModuleDefinition {
     Name("LoungeDownloads")
@@ -94,6 +96,25 @@ class LoungeDownloadsModule : Module() {
       remove(context, id)
     }
 
+    // Where the customer stopped watching: kept with the film's record, written at once.
+    AsyncFunction("savePosition") { id: String, position: Double?, duration: Double?, watched: Boolean ->
+      val context = appContext.reactContext ?: return@AsyncFunction false
+      FilmsOnPhone.records(context).watch(id, position?.toLong(), duration?.toLong(), watched) != null
+    }
+
+    // What the films take on the phone and what it has left (null: Android cannot tell).
+    AsyncFunction("space") {
+      val context = appContext.reactContext ?: return@AsyncFunction mapOf<String, Double?>("films" to 0.0, "free" to null)
+      val films = FilmsOnPhone.records(context).all().filter { it.onPhone && it.entry != null }.sumOf { it.bytes }
+      mapOf("films" to films.toDouble(), "free" to PhoneSpace.available(context)?.toDouble())
+    }
+
+    // A finished film's picture, as a file: address in the app's cache; null when none can be made.
+    AsyncFunction("picture") { id: String ->
+      val context = appContext.reactContext ?: return@AsyncFunction null
+      picture(context, id)
+    }
+
     OnDestroy {
       stopWatching()
       listener?.let { appContext.reactContext?.let(FilmsOnPhone::records)?.unlisten(it) }
@@ -130,10 +151,26 @@ class LoungeDownloadsModule : Module() {
     return QUEUED
   }
 
+  private fun picture(context: Context, id: String): String? {
+    val film = FilmsOnPhone.records(context).get(id)?.takeIf { it.state == State.DONE && it.onPhone } ?: return null
+    val frames = FilmFrames(context)
+    val version = film.entry?.let(frames::version) ?: return null
+    return pictures(context, frames).of(film, version)?.let { android.net.Uri.fromFile(it).toString() }
+  }
+
+  @Synchronized
+  private fun pictures(context: Context, frames: FilmFrames): Pictures =
+    pictures ?: Pictures(java.io.File(context.cacheDir, "film-pictures"), frames).also { pictures = it }
+
   @androidx.annotation.RequiresApi(Build.VERSION_CODES.Q)
   private fun resume(context: Context, id: String): Boolean {
     val records = FilmsOnPhone.records(context)
     val film = records.get(id) ?: return false
+    // «استئناف» checks the phone's room first: a film that still cannot fit stays as it is.
+    if (!records.isHeld(id) && !PhoneSpace.of(context).fits(film.total?.let { it - film.bytes })) {
+      records.change(id) { it.copy(reason = Reason.NO_SPACE) }
+      return false
+    }
     val there = FilmsOnPhone.networkFor(context, film) != null
     return when (FilmsOnPhone.life(context).decide(id, tap = true, held = records.isHeld(id), hotspotThere = there)) {
       is Resume.Queue -> {
@@ -200,6 +237,7 @@ class LoungeDownloadsModule : Module() {
     // The app's own row: deleted without any storage permission.
     film.entry?.let(FilmsOnPhone.store(context)::delete)
     records.remove(id)
+    pictures?.forget(id)
     return true
   }
 

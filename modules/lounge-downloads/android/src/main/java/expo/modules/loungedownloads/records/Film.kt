@@ -28,7 +28,8 @@ enum class Reason(val wire: String) {
   START_REFUSED("startRefused"),
   LOCAL_NETWORK("localNetwork"),
   ENTRY_GONE("entryGone"),
-  TOO_SLOW("tooSlow");
+  TOO_SLOW("tooSlow"),
+  NO_SPACE("noSpace");
 
   companion object {
     fun of(wire: String): Reason? = entries.firstOrNull { it.wire == wire }
@@ -66,6 +67,12 @@ data class Film(
   val weakEtag: String? = null,
   /** Its row is in the phone's trash (Android 11+): kept, and listed again once restored. */
   val inTrash: Boolean = false,
+  /** Where the customer stopped watching, in ms; null: not started, or watched to its end. */
+  val position: Long? = null,
+  /** The film's length in ms, as the player found it. */
+  val duration: Long? = null,
+  /** Watched to (near) its end at least once. */
+  val watched: Boolean = false,
 )
 
 /** The record as JS knows it (the `Film` of the module's index.ts); numbers as JS numbers. */
@@ -85,4 +92,7 @@ fun Film.toJs(): Map<String, Any?> =
     "finishedAt" to finishedAt?.toDouble(),
     "keptUntil" to keptUntil?.toDouble(),
     "inTrash" to inTrash,
+    "position" to position?.toDouble(),
+    "duration" to duration?.toDouble(),
+    "watched" to watched,
   )

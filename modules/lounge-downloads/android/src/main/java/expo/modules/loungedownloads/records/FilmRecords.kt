@@ -120,6 +120,14 @@ class FilmRecords(
     return film
   }
 
+  /**
+   * Where the customer stopped watching `id` (null: from the start), its length and whether it was
+   * watched to its end: written at once, so that a killed process keeps it. Null when there is no
+   * such record.
+   */
+  fun watch(id: String, position: Long?, duration: Long?, watched: Boolean): Film? =
+    change(id) { it.copy(position = position?.coerceAtLeast(0), duration = duration ?: it.duration, watched = watched) }
+
   fun remove(id: String): Boolean {
     val change = synchronized(this) {
       films.remove(id) ?: return false

@@ -36,6 +36,8 @@ class FilmSink(
   private val records: FilmRecords,
   private val id: String,
   private val entries: Entries,
+  /** The phone's room; none: not checked. */
+  private val space: Space? = null,
 ) : Sink {
   /** Set when the entry could not be made, so the failure says so. */
   @Volatile var refused: EntryRefused? = null
@@ -45,13 +47,35 @@ class FilmSink(
   @Volatile var twin: String? = null
     private set
 
+  /** Set when the film's bytes did not fit, so the failure says so. */
+  @Volatile var noSpace: NoSpace? = null
+    private set
+
   override fun open(file: RemoteFile, append: Boolean): OutputStream {
+    val out = try {
+      opened(file, append)
+    } catch (full: NoSpace) {
+      noSpace = full
+      throw full
+    }
+    val guard = space ?: return out
+    val offset = if (append) records.get(id)?.entry?.let(entries::size) ?: 0 else 0
+    return guard.guard(out, file.length, offset) { noSpace = it }
+  }
+
+  private fun opened(file: RemoteFile, append: Boolean): OutputStream {
     val film = records.get(id) ?: throw IOException("the download's record is gone")
     val entry = film.entry
     if (entry == null) {
       records.twinOf(id, file.name, file.length)?.let { found ->
         twin = found.id
         throw SameFilm(found.id)
+      }
+      // Nothing is made in MediaStore for a film that cannot fit.
+      if (space?.fits(file.length) == false) {
+        // Its size stays known, for the sentence that says how much room it needs.
+        records.change(id) { it.copy(total = file.length) }
+        throw NoSpace(NoSpace.Kind.BEFORE_START, "${file.length} bytes do not fit")
       }
       val made = try {
         entries.create(file.name, file.type)
@@ -65,6 +89,8 @@ class FilmSink(
     if (entries.size(entry) == null) throw IOException("the entry $entry is gone")
     // Other apps see a published film: emptying it (a start-over) or appending would lose it.
     if (entries.published(entry)) throw IOException("the entry $entry is a finished film")
+    val needed = file.length?.let { it - if (append) entries.size(entry) ?: 0 else 0 }
+    if (space?.fits(needed) == false) throw NoSpace(NoSpace.Kind.RAN_OUT, "the rest, $needed bytes, does not fit")
     if (!append) records.change(id) { it.of(file) }
     return entries.open(entry, append)
   }

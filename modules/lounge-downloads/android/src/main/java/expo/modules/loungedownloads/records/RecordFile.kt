@@ -121,13 +121,14 @@ class RecordFile(
         film.bytes.toString(), film.total?.toString(), film.validator, film.state.wire, film.reason?.wire,
         film.onPhone.toString(), film.addedAt.toString(), film.finishedAt?.toString(), film.keptUntil?.toString(),
         film.weakEtag, film.inTrash.toString(),
+        film.position?.toString(), film.duration?.toString(), film.watched.toString(),
       ).joinToString("\t") { escaped(it) }
 
     private fun film(line: String): Film? {
       val fields = line.split('\t').map { unescaped(it) ?: return null }
-      // Records written before the weak ETag and the trash were kept have 16 fields.
-      if (fields.size != 16 && fields.size != 18) return null
-      fun text(index: Int): String? = fields[index].value
+      // Records written before the weak ETag, the trash and positions were kept have 16 fields.
+      if (fields.size != 16 && fields.size != 21) return null
+      fun text(index: Int): String? = fields.getOrNull(index)?.value
       fun long(index: Int): Long? = text(index)?.toLongOrNull()
       return Film(
         id = text(0) ?: return null,
@@ -146,8 +147,11 @@ class RecordFile(
         addedAt = long(13) ?: return null,
         finishedAt = text(14)?.let { it.toLongOrNull() ?: return null },
         keptUntil = text(15)?.let { it.toLongOrNull() ?: return null },
-        weakEtag = fields.getOrNull(16)?.value,
-        inTrash = fields.getOrNull(17)?.value?.let { it.toBooleanStrictOrNull() ?: return null } ?: false,
+        weakEtag = text(16),
+        inTrash = text(17)?.let { it.toBooleanStrictOrNull() ?: return null } ?: false,
+        position = text(18)?.let { it.toLongOrNull() ?: return null },
+        duration = text(19)?.let { it.toLongOrNull() ?: return null },
+        watched = if (fields.size == 16) false else text(20)?.toBooleanStrictOrNull() ?: return null,
       )
     }
 

@@ -14,10 +14,13 @@ import expo.modules.loungedownloads.records.Film
 import expo.modules.loungedownloads.records.FilmRecords
 import expo.modules.loungedownloads.records.FilmSink
 import expo.modules.loungedownloads.records.Mend
+import expo.modules.loungedownloads.records.NoSpace
+import expo.modules.loungedownloads.records.Reason
 import expo.modules.loungedownloads.records.Reconcile
 import expo.modules.loungedownloads.records.Row
 import expo.modules.loungedownloads.records.Resume
 import expo.modules.loungedownloads.records.Resumption
+import expo.modules.loungedownloads.records.Space
 import expo.modules.loungedownloads.records.State
 import expo.modules.loungedownloads.transfer.Outcome
 import expo.modules.loungedownloads.transfer.Transfer
@@ -65,6 +68,8 @@ class FilmLife(
   private val store: Store,
   private val clock: () -> Long = System::currentTimeMillis,
   private val limit: ProgressLimit = ProgressLimit(),
+  /** The phone's room, checked before a byte is written and as they come; none: not checked. */
+  private val space: Space? = null,
 ) {
   /** What the film's entry holds now: read before any resume, renewal or start-over. */
   fun entryOf(film: Film): Entry {
@@ -108,7 +113,7 @@ class FilmLife(
     }
     val handle = network ?: return Ended.Left
     records.change(id) { film.copy(state = State.RUNNING, network = handle) }
-    val sink = FilmSink(records, id, store)
+    val sink = FilmSink(records, id, store, space)
     limit.reset()
     val transfer = transferFor(handle)
     if (!began(transfer)) return cancel(id)
@@ -117,6 +122,7 @@ class FilmLife(
       is Outcome.Failed -> {
         // Another address of a film already waiting or running: only that one goes on.
         if (sink.twin != null) return cancel(id)
+        sink.noSpace?.let { return noRoom(id, it.kind, outcome) }
         val why = when {
           sink.refused != null -> Why.ENTRY_REFUSED
           // Its bytes were removed (a files app, Android's expiry): paused, to start over on a tap.
@@ -165,6 +171,19 @@ class FilmLife(
       it.copy(state = if (paused) State.PAUSED else State.FAILED, reason = why.reason, onPhone = why != Why.ENTRY_GONE && it.onPhone)
     }
     return film?.let { Ended.Stopped(it, why) } ?: Ended.Left
+  }
+
+  /** The film's bytes did not fit: it pauses with them, or fails and they go. */
+  private fun noRoom(id: String, kind: NoSpace.Kind, outcome: Outcome.Failed): Ended {
+    if (kind.removesBytes) {
+      records.get(id)?.entry?.takeIf { !store.published(it) }?.let(store::delete)
+      records.change(id) { it.copy(entry = null, bytes = 0, validator = null, weakEtag = null) }
+    } else {
+      outcome.partial?.let { records.progress(id, it.bytes, it.file.length) }
+    }
+    val paused = kind.pauses && records.get(id)?.entry != null
+    val film = records.change(id) { it.copy(state = if (paused) State.PAUSED else State.FAILED, reason = Reason.NO_SPACE) }
+    return film?.let { Ended.Stopped(it, Why.NO_SPACE) } ?: Ended.Left
   }
 
   /** Cancelled: its bytes and its record go. A published entry is the customer's film and stays. */

@@ -17,6 +17,7 @@ enum class Why(val reason: Reason, val sentence: String) {
   LOCAL_NETWORK(Reason.LOCAL_NETWORK, "يحتاج التنزيل من الصالة إلى إذن الوصول إلى الأجهزة على الشبكة المحلية."),
   ENTRY_GONE(Reason.ENTRY_GONE, "حُذف ما نُزّل من الملف، فيبدأ التنزيل من جديد عند المتابعة."),
   TOO_SLOW(Reason.TOO_SLOW, "الاستراحة بطيئة جدًا"),
+  NO_SPACE(Reason.NO_SPACE, "لا توجد مساحة كافية على الهاتف."),
   OTHER(Reason.NETWORK, "تعذّر إكمال التنزيل.");
 
   companion object {
