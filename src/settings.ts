@@ -31,6 +31,12 @@ export interface AppSettings {
   homeImageAddress: string;
   firebaseAndroid: FirebaseAndroidSettings;
   oneSignalAppId: string;
+  /**
+   * The names (SSIDs) of the hotspot's open Wi-Fi networks, which the connection check offers to
+   * save on the phone so that it joins by itself: 1 to 32 bytes of UTF-8 each, at most five
+   * (checked when the app config is read). None: no join is offered.
+   */
+  hotspotSsids: string[];
 }
 
 export const settings: AppSettings = {
@@ -50,6 +56,7 @@ export const settings: AppSettings = {
     storageBucket: 'velnet-7q3kd.firebasestorage.app',
   },
   oneSignalAppId: '9586e14e-9969-4f12-9f5f-ef5f416e1bd3',
+  hotspotSsids: [],
 };
 
 export const { loginStartAddress, loungeStartAddress, homeImageAddress, oneSignalAppId } = settings;

@@ -38,6 +38,8 @@ class HotspotNetworkModule : Module() {
     send = { event, body -> sendEvent(event, body) },
   )
 
+  private val join = HotspotJoin({ appContext.currentActivity }, { appContext.reactContext })
+
   private val announceSignIn: () -> Unit = { sendEvent("onSignInPending", mapOf<String, Any>()) }
 
   override fun definition() = ModuleDefinition {
@@ -100,6 +102,18 @@ class HotspotNetworkModule : Module() {
           }
         }
       }
+    }
+
+    // The connection check: its facts, the join of the hotspot's Wi-Fi, the settings pages.
+    Function("connectionFacts") { handle: String? ->
+      ConnectionFacts.read(appContext.reactContext, connectivity, handle?.let { watcher.network(it) })
+    }
+    AsyncFunction("joinHotspot") { way: String, ssids: List<String>, promise: Promise ->
+      join.join(way, ssids, promise)
+    }
+    OnActivityResult { _, result -> join.onResult(result.requestCode, result.resultCode, result.data) }
+    Function("openSettings") { action: String, target: String ->
+      SettingsPages.open(appContext.currentActivity, appContext.reactContext, action, target)
     }
 
     // The React instance is going: no callback, no binding and no announcement may outlive it.
