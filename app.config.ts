@@ -17,6 +17,7 @@ import { withFirebaseAndroid } from './plugins/withFirebaseAndroid';
 import { withFilmsShortcut } from './plugins/withFilmsShortcut';
 import { withFirebaseNotificationIcon } from './plugins/withFirebaseNotificationIcon';
 import { withRequestedPermissions } from './plugins/withRequestedPermissions';
+import { checkedHotspotSsids } from './src/check/hotspotSsids';
 import { localNetworkPermission } from './src/hotspot/localNetworkAccess';
 import { settings } from './src/settings';
 
@@ -25,10 +26,16 @@ import { settings } from './src/settings';
 // FOREGROUND_SERVICE(_DATA_SYNC): the lounge-downloads module's service; its files go into
 // MediaStore's Downloads, which needs no storage permission from Android 10.
 // ACCESS_LOCAL_NETWORK: the lounge and the login site on private addresses, from Android 17.
+// ACCESS_WIFI_STATE: the connection check reads whether Wi-Fi is on. CHANGE_WIFI_STATE: Android
+// 10's network suggestions, only when the settings name the hotspot's networks (a build with a
+// bad name stops here). No location permission: none of this needs one.
+const hotspotSsids = checkedHotspotSsids(settings.hotspotSsids);
 const permissions = [
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.ACCESS_WIFI_STATE',
+  ...(hotspotSsids.length > 0 ? ['android.permission.CHANGE_WIFI_STATE'] : []),
   ...downloadServicePermissions,
   localNetworkPermission,
 ];
@@ -41,6 +48,9 @@ const blockedPermissions = [
   'android.permission.READ_MEDIA_AUDIO',
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
 ];
 
 /**
@@ -61,7 +71,7 @@ const appConfig = (projectRoot: string): ExpoConfig => ({
   name: settings.appName,
   slug: 'velmora-hotspot',
   scheme: settings.linkScheme,
-  version: '1.0.0',
+  version: settings.appVersion,
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   platforms: ['android', 'ios'],

@@ -14,6 +14,8 @@ export interface FirebaseAndroidSettings {
 export interface AppSettings {
   /** The name under the icon on the phone. */
   appName: string;
+  /** The version customers see (in the store, and in the connection check's report). */
+  appVersion: string;
   /**
    * The app's own link scheme: `SCHEME://films` opens My films, `SCHEME://films/ID` plays that
    * film (the download notifications and the launcher shortcut use them).
@@ -41,6 +43,7 @@ export interface AppSettings {
 
 export const settings: AppSettings = {
   appName: 'Velmora',
+  appVersion: '1.0.0',
   linkScheme: 'velmora',
   androidPackage: 'net.velmora.hotspot',
   androidTargetSdk: 36,
