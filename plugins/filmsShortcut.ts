@@ -2,6 +2,7 @@
 // the shortcuts resource that names it, opening the app's own link.
 import { appLink } from '../src/navigation/appLinkPaths';
 import { settings } from '../src/settings';
+import { checkShortcutLines } from './checkShortcut';
 
 export const filmsShortcutId = 'films';
 export const shortcutsResource = 'shortcuts';
@@ -15,7 +16,10 @@ export const filmsShortcutLabels = {
 /** The app's main activity, which the app's link opens. */
 export const mainActivity = `${settings.androidPackage}.MainActivity`;
 
-/** res/xml/shortcuts.xml: one shortcut, viewing the link to My films in the main activity. */
+/**
+ * res/xml/shortcuts.xml: My films, then the connection check (plugins/checkShortcut.ts), each
+ * viewing its link in the main activity.
+ */
 export function shortcutsXml(): string {
   return [
     '<?xml version="1.0" encoding="utf-8"?>',
@@ -32,6 +36,7 @@ export function shortcutsXml(): string {
     `      android:targetPackage="${settings.androidPackage}"`,
     `      android:targetClass="${mainActivity}" />`,
     '  </shortcut>',
+    ...checkShortcutLines(mainActivity),
     '</shortcuts>',
     '',
   ].join('\n');

@@ -11,6 +11,7 @@ import {
   withStringsXml,
 } from 'expo/config-plugins';
 
+import { checkShortcutLabels } from './checkShortcut';
 import { filmsShortcutLabels, shortcutsResource, shortcutsXml } from './filmsShortcut';
 
 export const shortcutsMetaData = 'android.app.shortcuts';
@@ -30,7 +31,8 @@ export const withFilmsShortcut: ConfigPlugin = (config) => {
     },
   ]);
   config = withStringsXml(config, (config) => {
-    for (const [name, value] of Object.entries(filmsShortcutLabels)) {
+    const labels = { ...filmsShortcutLabels, ...checkShortcutLabels };
+    for (const [name, value] of Object.entries(labels)) {
       config.modResults = AndroidConfig.Strings.setStringItem(
         [{ $: { name, translatable: 'false' }, _: value }],
         config.modResults,

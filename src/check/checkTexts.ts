@@ -42,6 +42,7 @@ export const actionLabels: Record<CheckAction, string> = {
 
 export const sentences = {
   cannotTell: 'تعذّر على التطبيق قراءة هذا من الهاتف.',
+  settingsFailed: 'تعذّر فتح الإعدادات على هذا الهاتف. افتحها من تطبيق الإعدادات.',
   afterHotspot: 'يُفحص هذا حين يتصل الهاتف بشبكة الاستراحة.',
   asking: 'جارٍ السؤال…',
   wifiOn: 'شبكة Wi-Fi مفعّلة.',

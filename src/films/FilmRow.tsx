@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { OpenCheckButton } from '../check/OpenCheckButton';
 import type { Film } from '../platform/loungeDownloads';
 import { type FilmAction, filmActions } from './filmActions';
 import {
@@ -64,6 +65,7 @@ export const FilmRow = memo(function FilmRow({ film, onPlay, onAction }: Props) 
       {stopped && film.reason !== null && (
         <Text style={styles.note}>{reasonTexts[film.reason]}</Text>
       )}
+      {stopped && film.reason === 'noHotspot' && <OpenCheckButton />}
       {stopped && film.keptUntil !== null && film.reason !== 'entryGone' && (
         <Text style={styles.note}>{keptUntilText(film.keptUntil)}</Text>
       )}

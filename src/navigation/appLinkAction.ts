@@ -5,7 +5,8 @@ import { CommonActions, type NavigationState } from '@react-navigation/native';
 
 import type { PageRoutes } from './pageRoutes';
 
-export type AppLinkTarget = { name: 'Films' } | { name: 'Player'; params: PageRoutes['Player'] };
+export type AppLinkTarget =
+  { name: 'Films' } | { name: 'Check' } | { name: 'Player'; params: PageRoutes['Player'] };
 
 type OpenPage = Pick<NavigationState['routes'][number], 'key' | 'name' | 'params'>;
 type NewPage = { name: keyof PageRoutes; params?: PageRoutes['Player'] };
@@ -25,8 +26,11 @@ export function appLinkAction(
   open: readonly OpenPage[],
 ): CommonActions.Action {
   const top = open.at(-1);
-  if (target.name === 'Films') {
-    return top?.name === 'Films' ? CommonActions.navigate('Films') : withOnTop(open, target);
+  // My films and the connection check open over the pages the link finds, or stay on top.
+  if (target.name === 'Films' || target.name === 'Check') {
+    return top?.name === target.name
+      ? CommonActions.navigate(target.name)
+      : withOnTop(open, target);
   }
   if (playerId(top) === target.params.id) return CommonActions.navigate('Player', target.params);
   // Another film's player gives way to this one.

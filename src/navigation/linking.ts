@@ -14,6 +14,7 @@ export { appLink } from './appLinkPaths';
 function targetOf(state: PartialState<NavigationState>): AppLinkTarget | undefined {
   const route = state.routes.at(-1);
   if (route?.name === 'Films') return { name: 'Films' };
+  if (route?.name === 'Check') return { name: 'Check' };
   const id = (route?.params as { id?: unknown } | undefined)?.id;
   if (route?.name === 'Player' && typeof id === 'string') {
     return { name: 'Player', params: { id } };

@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LocalNetworkAccess } from '../hotspot/useLocalNetworkAccess';
+import { OpenCheckButton } from '../check/OpenCheckButton';
 import { openAppSettings } from '../platform/localNetworkPermission';
 
 export const askingText =
@@ -25,6 +26,7 @@ export function LocalNetworkNotice({ access }: { access: Exclude<LocalNetworkAcc
           <Text style={styles.buttonText}>{settingsLabel}</Text>
         </Pressable>
       ) : null}
+      {access === 'refused' ? <OpenCheckButton /> : null}
     </View>
   );
 }
