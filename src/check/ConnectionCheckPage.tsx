@@ -59,12 +59,12 @@ export function ConnectionCheckPage() {
 
   return (
     <PageFrame background="brand" title={checkTitle}>
-      <ScrollView testID="check-list" contentContainerStyle={styles.content}>
-        <Text testID="check-summary" accessibilityRole="header" style={styles.summary}>
+      <ScrollView testID="connection-list" contentContainerStyle={styles.content}>
+        <Text testID="connection-summary" accessibilityRole="header" style={styles.summary}>
           {summary}
         </Text>
         {said !== undefined && (
-          <Text testID="check-said" style={styles.said}>
+          <Text testID="connection-said" style={styles.said}>
             {said}
           </Text>
         )}

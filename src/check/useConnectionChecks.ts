@@ -30,6 +30,7 @@ import {
 export const FACTS_REREAD_MS = 3_000;
 
 type Timed<T> = { value: T; at: number };
+const timed = <T>(value: T): Timed<T> => ({ value, at: Date.now() });
 type Reading = Omit<CheckFacts, 'lounge' | 'loginSite' | 'downloadsWaiting' | 'localNetwork'> & {
   phone: ConnectionFacts | null;
   hotspotHandle: string | null;
@@ -75,13 +76,10 @@ export function useConnectionChecks(): ConnectionCheckView {
     value: readPhone(),
     at: Date.now(),
   }));
-  const [lounge, setLounge] = useState<Timed<Answer>>({ value: 'notAsked', at: Date.now() });
-  const [login, setLogin] = useState<Timed<Answer>>({ value: 'notAsked', at: Date.now() });
-  const [films, setFilms] = useState<Timed<number | null>>({ value: null, at: Date.now() });
-  const [local, setLocal] = useState<Timed<CheckFacts['localNetwork']>>({
-    value: null,
-    at: Date.now(),
-  });
+  const [lounge, setLounge] = useState(() => timed<Answer>('notAsked'));
+  const [login, setLogin] = useState(() => timed<Answer>('notAsked'));
+  const [films, setFilms] = useState(() => timed<number | null>(null));
+  const [local, setLocal] = useState(() => timed<CheckFacts['localNetwork']>(null));
   const live = useRef(true);
   // The handle the questions were last asked over; a newer round makes older answers stale.
   const askedOver = useRef<string | null>(null);
@@ -131,12 +129,14 @@ export function useConnectionChecks(): ConnectionCheckView {
 
   useEffect(() => {
     live.current = true;
-    recheck();
+    // The page first shows what it read as it opened; everything else comes right after.
+    const first = setTimeout(recheck, 0);
     const stopBinding = onBindingChange(readFacts);
     const stopForeground = onForegroundChange((foreground) => foreground && recheck());
     const timer = setInterval(readFacts, FACTS_REREAD_MS);
     return () => {
       live.current = false;
+      clearTimeout(first);
       stopBinding();
       stopForeground();
       clearInterval(timer);
