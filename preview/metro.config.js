@@ -3,7 +3,8 @@
 // uses; the web view for the preview's iframe one), React Native for web's BackHandler for one
 // driven by the browser's back button (and React Navigation's native use of it), its Linking for
 // one that takes the app's links from the page's address (and React Navigation's native linking,
-// which leaves the browser history to the back button), the Firebase
+// which leaves the browser history to the back button), its Share for one that shows the text
+// over the page, the Firebase
 // options for the Android ones, and the settings for a module made from them with the
 // addresses on the demo hotspot. Each module runs at its first use (firstUse.js). This config
 // serves only the preview project in this folder; the app's build uses Expo's defaults from the
@@ -59,10 +60,13 @@ const webBackHandler = /react-native-web\/dist\/(cjs\/)?exports\/BackHandler\/in
 const backHandler = path.join(standIns, 'BackHandler.ts');
 const webLinking = /react-native-web\/dist\/(cjs\/)?exports\/Linking\/index\.js$/;
 const linking = path.join(standIns, 'Linking.ts');
+const webShare = /react-native-web\/dist\/(cjs\/)?exports\/Share\/index\.js$/;
+const share = path.join(standIns, 'Share.ts');
 
 function replacementOf(file) {
   if (webBackHandler.test(file)) return backHandler;
   if (webLinking.test(file)) return linking;
+  if (webShare.test(file)) return share;
   return replaced.get(file);
 }
 
@@ -72,6 +76,7 @@ for (const file of [
   ...replaced.values(),
   backHandler,
   linking,
+  share,
 ]) {
   if (!fs.existsSync(file)) throw new Error(`Preview stand-in or replaced file missing: ${file}`);
 }
