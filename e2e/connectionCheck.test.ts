@@ -90,12 +90,12 @@ describeInBrowser('the connection check in the preview', () => {
       .getByTestId('connection-list')
       .getByRole('button')
       .evaluateAll((buttons) =>
-        buttons.map((b) => [
-          b.getAttribute('aria-label'),
-          ...[b.getBoundingClientRect()].map((r) => Math.min(r.width, r.height)),
-        ]),
+        buttons.map((b) => {
+          const { width, height } = b.getBoundingClientRect();
+          return [b.getAttribute('aria-label'), Math.min(width, height)] as const;
+        }),
       );
     expect(sizes.length).toBeGreaterThan(3);
-    expect(sizes.filter(([, size]) => Number(size) < 48)).toEqual([]);
+    expect(sizes.filter(([, size]) => size < 48)).toEqual([]);
   });
 });
