@@ -1,5 +1,5 @@
 // The app's own links, through React Navigation's linking: `SCHEME://films` opens My films,
-// `SCHEME://films/ID` plays that film. The scheme comes from the settings (the app config
+// `SCHEME://films/ID` plays that film, `SCHEME://check` opens the connection check. The scheme comes from the settings (the app config
 // declares it to the phone).
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
