@@ -153,7 +153,7 @@ describe('Android: plain HTTP', () => {
 });
 
 describe('Android: manifest and resources', () => {
-  test('the app asks for internet, notifications, network state and its download service only, and blocks storage and overlays', async () => {
+  test('the app asks for internet, notifications, network and Wi-Fi state and its download service only, and blocks storage and overlays', async () => {
     const entries = children(await manifest(root), 'uses-permission').map((p) => p.$ ?? {});
     const name = (p: Record<string, string>) => p['android:name'];
     const blocked = entries.filter((p) => p['tools:node'] === 'remove').map(name);

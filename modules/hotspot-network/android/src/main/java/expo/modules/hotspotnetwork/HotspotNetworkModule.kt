@@ -3,6 +3,9 @@
 // Which network and when is decided in JS (src/hotspot/); this only reports and obeys. Needs
 // ACCESS_NETWORK_STATE (and INTERNET for the re-check and the question); no location, no SSID.
 // It also hands JS the sign-in requests the notification's tap leaves (CaptivePortalActivity).
+// For the connection check it reads the phone's facts (ConnectionFacts.kt; ACCESS_WIFI_STATE),
+// saves the hotspot's networks (HotspotJoin.kt; CHANGE_WIFI_STATE on Android 10) and opens
+// settings pages (SettingsPages.kt).
 package expo.modules.hotspotnetwork
 
 import android.net.ConnectivityManager
