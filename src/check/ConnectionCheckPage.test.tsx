@@ -1,7 +1,7 @@
 // The connection check as the customer reaches and uses it on a phone: the page's findings from
 // what the fakes report, its actions as they reach the platform, and the report it shares.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { PermissionsAndroid, Share } from 'react-native';
+import { AccessibilityInfo, PermissionsAndroid, Share } from 'react-native';
 
 import { openAppLink, startAppWith } from '../../test/appLinks';
 import { moveAppTo, startAppIn } from '../../test/appState';
@@ -24,6 +24,7 @@ import {
   actionLabels,
   allGoodText,
   checkTitle,
+  recheckLabel,
   sentences,
   shareLabel,
   stateNames,
@@ -135,6 +136,7 @@ describe('what the page finds', () => {
       expect(stateOf('notifications')).toContain(stateNames.good);
       act(() => jest.advanceTimersByTime(FACTS_REREAD_MS));
       expect(stateOf('notifications')).toContain(stateNames.problem);
+      await nextTurn();
     } finally {
       jest.useRealTimers();
     }
@@ -150,6 +152,7 @@ describe('what the page finds', () => {
     moveAppTo('background');
     fakeHotspotNetwork.setFacts({ dataSaver: 'allowed' });
     moveAppTo('active');
+    await nextTurn();
     expect(stateOf('dataSaver')).toContain(stateNames.good);
   });
 
@@ -165,10 +168,34 @@ describe('what the page finds', () => {
     warn.mockRestore();
   });
 
+  test('a question over the Wi-Fi that fails cannot tell, rather than blaming the lounge', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fakeHotspotNetwork.join(hotspot());
+    fakeFailures.fail('hotspot-network.loungeAnswers', 'reject');
+    await openCheck();
+    expect(stateOf('lounge')).toContain(stateNames.unknown);
+    expect(stateOf('loginSite')).toContain(stateNames.unknown);
+  });
+
+  test('each new first finding is announced once', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    fakeHotspotNetwork.join(hotspot());
+    fakeHotspotNetwork.loungeAnswersOver('hotspot');
+    await openCheck();
+    announce.mockClear();
+    act(() => fakeHotspotNetwork.leave('hotspot'));
+    act(() => fakeHotspotNetwork.join(cafe));
+    // Read again, the same finding is not said again.
+    fireEvent.press(screen.getByRole('button', { name: recheckLabel }));
+    await nextTurn();
+    expect(announce.mock.calls).toEqual([[sentences.noNetwork], [sentences.otherNetwork]]);
+  });
+
   test('downloads waiting lead to My films', async () => {
     fakeLoungeDownloads.setFilms([fakeFilm({ id: 'f1', state: 'paused', reason: 'network' })]);
     const app = await openCheck();
     press(actionLabels.films);
+    await nextTurn();
     expect(app.routeNames()).toEqual(['Home', 'Check', 'Films']);
   });
 });

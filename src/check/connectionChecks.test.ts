@@ -139,6 +139,12 @@ const rows: Row[] = [
     ['wifiOn', 'localNetwork', 'privateDns', 'vpn', 'dataSaver', 'notifications', 'downloads'],
   ],
   [
+    'the questions failed to be asked',
+    { lounge: { answered: null, ms: 1 }, loginSite: { answered: null, ms: 1 } },
+    [],
+    ['loginSite', 'lounge'],
+  ],
+  [
     'the questions still out',
     { lounge: 'asking', loginSite: 'asking' },
     [],

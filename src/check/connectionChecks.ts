@@ -37,8 +37,11 @@ export interface Check {
   action: CheckAction | null;
 }
 
-/** A question asked over the hotspot's Wi-Fi: not asked (no hotspot), waiting, or its answer. */
-export type Answer = 'notAsked' | 'asking' | { answered: boolean; ms: number };
+/**
+ * A question asked over the hotspot's Wi-Fi: not asked (no hotspot), waiting, or its answer
+ * (null: the call failed) and how long it took.
+ */
+export type Answer = 'notAsked' | 'asking' | { answered: boolean | null; ms: number };
 
 /** What the checks are decided from; null wherever the phone could not tell. */
 export interface CheckFacts {
@@ -105,6 +108,7 @@ function answerCheck(
 ): Check {
   if (answer === 'notAsked') return unknown(id, sentences.afterHotspot);
   if (answer === 'asking') return unknown(id, sentences.asking);
+  if (answer.answered === null) return unknown(id);
   return answer.answered ? good(id, said.answers(answer.ms)) : problem(id, said.silent, action);
 }
 

@@ -7,10 +7,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { bindingFacts, onBindingChange } from '../hotspot/hotspotBinding';
 import { onForegroundChange } from '../platform/hotspotNetwork/appState';
 import {
+  answersOverWifi,
   type ConnectionFacts,
   readConnectionFacts,
 } from '../platform/hotspotNetwork/connectionCheck';
-import { loungeAnswers } from '../platform/hotspotNetwork/hotspotNetwork';
 import {
   hasLocalNetworkPermission,
   localNetworkPermissionNeeded,
@@ -92,7 +92,7 @@ export function useConnectionChecks(): ConnectionCheckView {
       if (handle === null) return set({ value: 'notAsked', at: Date.now() });
       const started = Date.now();
       set({ value: 'asking', at: started });
-      void loungeAnswers(handle, address).then((answered) => {
+      void answersOverWifi(handle, address).then((answered) => {
         if (!live.current || current !== round.current) return;
         set({ value: { answered, ms: Date.now() - started }, at: Date.now() });
       });

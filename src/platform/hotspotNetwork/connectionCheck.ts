@@ -68,6 +68,21 @@ export async function joinHotspot(way: JoinWay, ssids: string[]): Promise<JoinRe
   return replyOf(await answered('joinHotspot', () => module.joinHotspot(way, ssids), null));
 }
 
+/**
+ * Whether `address` answers over `handle`'s Wi-Fi (the module's question to the lounge, for any
+ * of the app's addresses); null when the call itself failed, which tells nothing.
+ */
+export async function answersOverWifi(handle: string, address: string): Promise<boolean | null> {
+  const module = HotspotNetwork;
+  if (module === null) return null;
+  const answer = await answered<unknown>(
+    'loungeAnswers',
+    () => module.loungeAnswers(handle, address),
+    null,
+  );
+  return typeof answer === 'boolean' ? answer : null;
+}
+
 /** Opens a page of the system settings; false when none opened. */
 export function openSettingsPage(action: string, target: SettingsTarget): boolean {
   return contained(
