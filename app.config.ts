@@ -14,10 +14,11 @@ import { withCaptivePortalSignIn } from './plugins/withCaptivePortalSignIn';
 import { withCleartextHosts } from './plugins/withCleartextHosts';
 import { downloadServicePermissions, withDownloadService } from './plugins/withDownloadService';
 import { withFirebaseAndroid } from './plugins/withFirebaseAndroid';
-import { launcherShortcuts } from './plugins/filmsShortcut';
-import { withFilmsShortcut } from './plugins/withFilmsShortcut';
+import { launcherShortcuts } from './plugins/launcherShortcuts';
+import { withLauncherShortcuts } from './plugins/withLauncherShortcuts';
 import { withFirebaseNotificationIcon } from './plugins/withFirebaseNotificationIcon';
 import { withRequestedPermissions } from './plugins/withRequestedPermissions';
+import { checkedHotspotSsids } from './src/check/hotspotSsids';
 import { localNetworkPermission } from './src/hotspot/localNetworkAccess';
 import { settings } from './src/settings';
 
@@ -26,10 +27,16 @@ import { settings } from './src/settings';
 // FOREGROUND_SERVICE(_DATA_SYNC): the lounge-downloads module's service; its files go into
 // MediaStore's Downloads, which needs no storage permission from Android 10.
 // ACCESS_LOCAL_NETWORK: the lounge and the login site on private addresses, from Android 17.
+// ACCESS_WIFI_STATE: the connection check reads whether Wi-Fi is on. CHANGE_WIFI_STATE: Android
+// 10's network suggestions, only when the settings name the hotspot's networks (a build with a
+// bad name stops here). No location permission: none of this needs one.
+const hotspotSsids = checkedHotspotSsids(settings.hotspotSsids);
 const permissions = [
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.ACCESS_WIFI_STATE',
+  ...(hotspotSsids.length > 0 ? ['android.permission.CHANGE_WIFI_STATE'] : []),
   ...downloadServicePermissions,
   localNetworkPermission,
 ];
@@ -42,6 +49,9 @@ const blockedPermissions = [
   'android.permission.READ_MEDIA_AUDIO',
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
 ];
 
 /**
@@ -62,7 +72,7 @@ const appConfig = (projectRoot: string): ExpoConfig => ({
   name: settings.appName,
   slug: 'velmora-hotspot',
   scheme: settings.linkScheme,
-  version: '1.0.0',
+  version: settings.appVersion,
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   platforms: ['android', 'ios'],
@@ -142,6 +152,6 @@ export default ({ config: loaded, projectRoot }: ConfigContext): ExpoConfig => {
   config = withCleartextHosts(config, cleartextHosts(settings));
   config = withDownloadService(config);
   config = withCaptivePortalSignIn(config, settings);
-  config = withFilmsShortcut(config, launcherShortcuts);
+  config = withLauncherShortcuts(config, launcherShortcuts);
   return withRequestedPermissions(config, permissions);
 };

@@ -3,7 +3,7 @@
 // answers to a bind or a question to the lounge, and the sign-in requests the notification's tap
 // leaves, come from test/fakeHotspotNetwork, and any call
 // fails where test/fakeFailures says so.
-import type { HotspotNetworkEvents } from '../modules/hotspot-network';
+import type { HotspotNetworkEvents, JoinWay, SettingsTarget } from '../modules/hotspot-network';
 import { fakeFailures } from '../test/fakeFailures';
 import { fakeHotspotNetwork } from '../test/fakeHotspotNetwork';
 import { report } from '../test/report';
@@ -46,6 +46,15 @@ const HotspotNetwork = {
     return answer('reportCaptivePortalDismissed', [id], () =>
       fakeHotspotNetwork.reportCaptivePortalDismissed(id),
     );
+  },
+  connectionFacts(handle: string | null) {
+    return answer('connectionFacts', [handle], () => fakeHotspotNetwork.facts(handle));
+  },
+  joinHotspot(way: JoinWay, ssids: string[]) {
+    return answer('joinHotspot', [way, ssids], () => fakeHotspotNetwork.joinReply(way));
+  },
+  openSettings(action: string, target: SettingsTarget): boolean {
+    return answer('openSettings', [action, target], () => true);
   },
 };
 

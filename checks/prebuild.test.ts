@@ -25,10 +25,14 @@ import {
 } from '../plugins/withCaptivePortalSignIn';
 import { DEBUG_LOCAL_NETWORKING_PHASE } from '../plugins/withCleartextHosts';
 import { downloadLinkScheme, downloadService } from '../plugins/withDownloadService';
-import { launcherShortcuts, shortcutForwarder, shortcutLinksKey } from '../plugins/filmsShortcut';
-import { shortcutsMetaData } from '../plugins/withFilmsShortcut';
+import {
+  launcherShortcuts,
+  shortcutForwarder,
+  shortcutLinksKey,
+} from '../plugins/launcherShortcuts';
+import { shortcutsMetaData } from '../plugins/withLauncherShortcuts';
 import { firebaseNotificationResources } from '../plugins/withFirebaseNotificationIcon';
-import { appLink } from '../src/navigation/appLinkPaths';
+import { appLink, checkLink } from '../src/navigation/appLinkPaths';
 import { settings } from '../src/settings';
 import { meanDifference } from './imageDifference';
 import { copyProject, prebuild, removeCopy } from './projectCopy';
@@ -152,7 +156,7 @@ describe('Android: plain HTTP', () => {
 });
 
 describe('Android: manifest and resources', () => {
-  test('the app asks for internet, notifications, network state and its download service only, and blocks storage and overlays', async () => {
+  test('the app asks for internet, notifications, network and Wi-Fi state and its download service only, and blocks storage and overlays', async () => {
     const entries = children(await manifest(root), 'uses-permission').map((p) => p.$ ?? {});
     const name = (p: Record<string, string>) => p['android:name'];
     const blocked = entries.filter((p) => p['tools:node'] === 'remove').map(name);
@@ -160,6 +164,7 @@ describe('Android: manifest and resources', () => {
     expect(requested.sort()).toEqual([
       'android.permission.ACCESS_LOCAL_NETWORK',
       'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.ACCESS_WIFI_STATE',
       'android.permission.FOREGROUND_SERVICE',
       'android.permission.FOREGROUND_SERVICE_DATA_SYNC',
       'android.permission.INTERNET',
@@ -175,6 +180,22 @@ describe('Android: manifest and resources', () => {
         'android.permission.READ_MEDIA_IMAGES',
         'android.permission.READ_MEDIA_VIDEO',
         'android.permission.SYSTEM_ALERT_WINDOW',
+      ]),
+    );
+  });
+
+  test('no location permission ever, and no Wi-Fi change without the hotspot’s Wi-Fi names', async () => {
+    const entries = children(await manifest(root), 'uses-permission').map((p) => p.$ ?? {});
+    const name = (p: Record<string, string>) => p['android:name'];
+    const requested = entries.filter((p) => p['tools:node'] !== 'remove').map(name);
+    const blocked = entries.filter((p) => p['tools:node'] === 'remove').map(name);
+    expect(requested.filter((p) => /LOCATION|CHANGE_WIFI/.test(p ?? ''))).toEqual([]);
+    // Blocked too, so that no library's manifest can bring one back when they are merged.
+    expect(blocked).toEqual(
+      expect.arrayContaining([
+        'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.ACCESS_BACKGROUND_LOCATION',
       ]),
     );
   });
@@ -304,7 +325,8 @@ describe('Android: My films', () => {
     ]);
     const { shortcuts } = await readXml(mainRes(root, 'xml', 'shortcuts.xml'));
     const shortcut = children(shortcuts, 'shortcut');
-    expect(shortcut).toHaveLength(1);
+    // The second is the connection check's (below).
+    expect(shortcut).toHaveLength(2);
     const strings = await readStrings(mainRes(root, 'values', 'strings.xml'));
     const label = (attribute: string) =>
       strings[(shortcut[0]?.$?.[attribute] ?? '').replace('@string/', '')];
@@ -314,6 +336,7 @@ describe('Android: My films', () => {
     ]);
     expect(launcherShortcuts.map(({ labels }) => labels)).toEqual([
       { short: 'أفلامي', long: 'أفلامي' },
+      { short: 'فحص الاتصال', long: 'فحص الاتصال' },
     ]);
     // Android clears the task of a static shortcut's target: the target is the forwarder, never
     // the main activity, whose task holds the customer's pages.
@@ -345,11 +368,33 @@ describe('Android: My films', () => {
     ]);
     expect(children(forwarders[0], 'intent-filter')).toEqual([]);
     expect(children(forwarders[0], 'meta-data').map((m) => m.$)).toEqual([
-      { 'android:name': shortcutLinksKey, 'android:value': appLink() },
+      { 'android:name': shortcutLinksKey, 'android:value': `${appLink()} ${checkLink}` },
     ]);
     // The link reaches the running app's own task: one main activity, which takes new intents.
     expect(main?.$?.['android:launchMode']).toBe('singleTask');
     expect(main?.$?.['android:taskAffinity']).toBeUndefined();
+  });
+
+  test('a second shortcut "فحص الاتصال" opens the app\'s link to the connection check through the same forwarder', async () => {
+    const { shortcuts } = await readXml(mainRes(root, 'xml', 'shortcuts.xml'));
+    const shortcut = children(shortcuts, 'shortcut')[1];
+    expect(shortcut?.$?.['android:shortcutId']).toBe('check');
+    const strings = await readStrings(mainRes(root, 'values', 'strings.xml'));
+    const label = (attribute: string) =>
+      strings[(shortcut?.$?.[attribute] ?? '').replace('@string/', '')];
+    expect([label('android:shortcutShortLabel'), label('android:shortcutLongLabel')]).toEqual([
+      'فحص الاتصال',
+      'فحص الاتصال',
+    ]);
+    expect(children(shortcut, 'intent').map((i) => i.$)).toEqual([
+      {
+        'android:action': 'android.intent.action.VIEW',
+        'android:data': 'velmora://check',
+        'android:targetPackage': settings.androidPackage,
+        'android:targetClass': shortcutForwarder,
+      },
+    ]);
+    expect(checkLink).toBe('velmora://check');
   });
 
   test('the player may go picture-in-picture, and brings no background playback service of its own', async () => {
@@ -756,12 +801,28 @@ describe('a change of hosts in the settings alone', () => {
       for (const [name, address] of Object.entries(moved)) {
         text = text.replace(new RegExp(`(\\n\\s*${name}: )'[^']*'`), `$1'${address}'`);
       }
+      // With the hotspot's Wi-Fi names set, the app may suggest them to Android 10.
+      text = text.replace(/(\n\s*hotspotSsids: )\[\]/, "$1['Velmora', 'فلمورا']");
       fs.writeFileSync(file, text);
     });
     prebuild(movedRoot, 'all');
   }, prebuildTimeout);
 
   afterAll(() => removeCopy(movedRoot));
+
+  test('with the hotspot’s Wi-Fi names set, the app may change the Wi-Fi state, still with no location', async () => {
+    const requested = children(await manifest(movedRoot), 'uses-permission')
+      .map((p) => p.$ ?? {})
+      .filter((p) => p['tools:node'] !== 'remove')
+      .map((p) => p['android:name']);
+    expect(requested).toEqual(
+      expect.arrayContaining([
+        'android.permission.ACCESS_WIFI_STATE',
+        'android.permission.CHANGE_WIFI_STATE',
+      ]),
+    );
+    expect(requested.filter((p) => /LOCATION/.test(p ?? ''))).toEqual([]);
+  });
 
   test('moves the Android cleartext domains and the iOS exceptions with it', async () => {
     const rules = await networkRules(mainRes(movedRoot, 'xml', 'network_security_config.xml'));

@@ -6,7 +6,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { actionLabels, changeTexts, confirmTexts } from '../src/films/filmTexts';
-import { appLink } from '../src/navigation/appLinkPaths';
+import { appLink, checkLink } from '../src/navigation/appLinkPaths';
 import { pageNames } from '../src/navigation/pageNames';
 import { MIN_TOUCH_TARGET } from '../src/lib/touchTarget';
 import { browserTestsRun } from './chromium';
@@ -87,6 +87,22 @@ const pages: AppPage[] = [
     address: linkTo(appLink('not-on-phone')),
     reach: (page) => page.getByTestId('player-message').waitFor(),
     title: pageNames.Player,
+  },
+  {
+    name: 'the connection check, on the hotspot before sign-in',
+    address: linkTo(checkLink),
+    reach: (page) => page.getByRole('button', { name: 'مشاركة التقرير' }).waitFor(),
+    title: pageNames.Check,
+  },
+  {
+    name: 'the connection check, with Wi-Fi off',
+    address: linkTo(checkLink),
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'مشاركة التقرير' }).waitFor();
+      await page.evaluate(() => window.previewWifi?.switchOff());
+      await page.getByRole('button', { name: 'فتح إعدادات Wi-Fi' }).waitFor();
+    },
+    title: pageNames.Check,
   },
 ];
 

@@ -4,7 +4,8 @@
 // driven by the browser's back button (and React Navigation's native use of it), its Linking for
 // one that takes the app's links from the page's address (and React Navigation's native linking,
 // which leaves the browser history to the back button), its Text for one that follows the
-// browser's text size as text follows the phone's, the Firebase
+// browser's text size as text follows the phone's, its Share for one that shows the text over
+// the page, the Firebase
 // options for the Android ones, and the settings for a module made from them with the
 // addresses on the demo hotspot. Each module runs at its first use (firstUse.js). This config
 // serves only the preview project in this folder; the app's build uses Expo's defaults from the
@@ -63,11 +64,15 @@ const linking = path.join(standIns, 'Linking.ts');
 // Its Text, for one that grows with the browser's text size as text grows on the phone.
 const webText = /react-native-web\/dist\/(cjs\/)?exports\/Text\/index\.js$/;
 const text = path.join(standIns, 'Text.tsx');
+// Its Share, for one that shows the shared text over the page.
+const webShare = /react-native-web\/dist\/(cjs\/)?exports\/Share\/index\.js$/;
+const share = path.join(standIns, 'Share.ts');
 
 function replacementOf(file) {
   if (webBackHandler.test(file)) return backHandler;
   if (webLinking.test(file)) return linking;
   if (webText.test(file)) return text;
+  if (webShare.test(file)) return share;
   return replaced.get(file);
 }
 
@@ -78,6 +83,7 @@ for (const file of [
   backHandler,
   linking,
   text,
+  share,
 ]) {
   if (!fs.existsSync(file)) throw new Error(`Preview stand-in or replaced file missing: ${file}`);
 }

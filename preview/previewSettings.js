@@ -58,11 +58,18 @@ function source(value, paths) {
   return JSON.stringify(value);
 }
 
+/** The Wi-Fi names the preview offers to join: the app's own, or a demo one. */
+function demoSsids(ssids) {
+  return ssids.length > 0 ? ssids : ['Velmora Demo'];
+}
+
 /** Writes the preview's settings module and answers its path. */
 function writePreviewSettings() {
   const app = loadAppSettings();
   const paths = demoPaths(app);
-  const exports = Object.entries(app)
+  // The connection check offers to join a demo network when the app's settings name none.
+  const settings = { ...app.settings, hotspotSsids: demoSsids(app.settings.hotspotSsids) };
+  const exports = Object.entries({ ...app, settings })
     .filter(([name]) => name !== 'default' && name !== '__esModule')
     .map(([name, value]) => `export const ${name} = ${source(value, paths)};`);
   const text = [

@@ -14,6 +14,8 @@ export interface FirebaseAndroidSettings {
 export interface AppSettings {
   /** The name under the icon on the phone. */
   appName: string;
+  /** The version customers see (in the store, and in the connection check's report). */
+  appVersion: string;
   /**
    * The app's own link scheme: `SCHEME://films` opens My films, `SCHEME://films/ID` plays that
    * film (the download notifications and the launcher shortcut use them).
@@ -31,10 +33,17 @@ export interface AppSettings {
   homeImageAddress: string;
   firebaseAndroid: FirebaseAndroidSettings;
   oneSignalAppId: string;
+  /**
+   * The names (SSIDs) of the hotspot's open Wi-Fi networks, which the connection check offers to
+   * save on the phone so that it joins by itself: 1 to 32 bytes of UTF-8 each, at most five
+   * (checked when the app config is read). None: no join is offered.
+   */
+  hotspotSsids: string[];
 }
 
 export const settings: AppSettings = {
   appName: 'Velmora',
+  appVersion: '1.0.0',
   linkScheme: 'velmora',
   androidPackage: 'net.velmora.hotspot',
   androidTargetSdk: 36,
@@ -50,6 +59,7 @@ export const settings: AppSettings = {
     storageBucket: 'velnet-7q3kd.firebasestorage.app',
   },
   oneSignalAppId: '9586e14e-9969-4f12-9f5f-ef5f416e1bd3',
+  hotspotSsids: [],
 };
 
 export const { loginStartAddress, loungeStartAddress, homeImageAddress, oneSignalAppId } = settings;

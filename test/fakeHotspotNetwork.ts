@@ -2,7 +2,14 @@
 // has joined, the process's binding, and over which of them the lounge answers. Tests (and the
 // browser preview) play Android's part through it: the phone joins a Wi-Fi, leaves it, Android
 // refuses a bind, or the lounge answers over a Wi-Fi on another subnet.
-import type { HotspotNetworkEvents, SignInRequest, WifiNetwork } from '../modules/hotspot-network';
+import type {
+  ConnectionFacts,
+  HotspotNetworkEvents,
+  JoinReply,
+  JoinWay,
+  SignInRequest,
+  WifiNetwork,
+} from '../modules/hotspot-network';
 
 type EventName = keyof HotspotNetworkEvents;
 type Listeners = { [E in EventName]: Set<HotspotNetworkEvents[E]> };
@@ -22,6 +29,27 @@ let binding: string | null = null;
 let signInTaps = 0;
 let pendingSignIn: SignInRequest | null = null;
 const dismissedSignIns: string[] = [];
+
+/** A recent phone with every setting as the hotspot wants it. */
+export const usualFacts: ConnectionFacts = {
+  androidLevel: 34,
+  androidRelease: '14',
+  maker: 'Example',
+  model: 'Phone 1',
+  wifiEnabled: true,
+  privateDns: 'automatic',
+  vpn: false,
+  dataSaver: 'off',
+  notifications: 'on',
+};
+let phoneFacts: ConnectionFacts = usualFacts;
+type JoinAnswer = (way: JoinWay) => JoinReply | Promise<JoinReply>;
+/** Android saves every network, whichever way it is asked. */
+const joinSaves: JoinAnswer = (way) => {
+  if (way === 'dialog') return { way, resultCode: -1, results: [0] };
+  return way === 'suggestion' ? { way, status: 0 } : { way, opened: true };
+};
+let joinAnswer = joinSaves;
 
 function emit<E extends EventName>(name: E, ...args: Parameters<HotspotNetworkEvents[E]>): void {
   for (const listener of [...listeners[name]]) {
@@ -92,7 +120,25 @@ export const fakeHotspotNetwork = {
     return listeners.onNetworkPresent.size > 0;
   },
 
+  /** The phone's settings change (Wi-Fi off, Private DNS, a VPN...); Android sends no event. */
+  setFacts(overrides: Partial<ConnectionFacts>): void {
+    phoneFacts = { ...phoneFacts, ...overrides };
+  },
+  /** Android answers a join so from now on (the dialog's results, a suggestion's status). */
+  answerJoinsWith(answer: JoinAnswer): void {
+    joinAnswer = answer;
+  },
+
   // The module's side.
+
+  /** What the phone reads; Private DNS only on a Wi-Fi it has joined. */
+  facts(handle: string | null): ConnectionFacts {
+    const onWifi = handle !== null && joined.has(handle);
+    return { ...phoneFacts, privateDns: onWifi ? phoneFacts.privateDns : null };
+  },
+  joinReply(way: JoinWay): Promise<JoinReply> {
+    return Promise.resolve(joinAnswer(way));
+  },
 
   listen<E extends EventName>(name: E, listener: HotspotNetworkEvents[E]): () => void {
     const set = listeners[name] as Set<HotspotNetworkEvents[E]>;
@@ -139,5 +185,7 @@ export const fakeHotspotNetwork = {
     signInTaps = 0;
     pendingSignIn = null;
     dismissedSignIns.length = 0;
+    phoneFacts = usualFacts;
+    joinAnswer = joinSaves;
   },
 };

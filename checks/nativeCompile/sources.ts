@@ -94,6 +94,7 @@ const expoModulesCoreFiles = [
   'core/interfaces/CodedThrowable.java',
   'core/interfaces/DoNotStrip.java',
   'kotlin/events/EventName.kt',
+  'kotlin/events/OnActivityResultPayload.kt',
   'kotlin/exception/CodedException.kt',
   'kotlin/modules/DefinitionMarker.kt',
   'kotlin/providers/AppContextProvider.kt',

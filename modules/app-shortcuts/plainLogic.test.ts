@@ -13,7 +13,7 @@ import {
   type Toolchain,
 } from '../../checks/nativeCompile/toolchain';
 import { compiled, runMain, type Source } from '../../checks/transferEngine/jvm';
-import { launcherShortcuts, shortcutLinksMetaData } from '../../plugins/filmsShortcut';
+import { launcherShortcuts, shortcutLinksMetaData } from '../../plugins/launcherShortcuts';
 import { appLink } from '../../src/navigation/appLinkPaths';
 
 const describeJvm = describeWithToolchain("The shortcuts' forwarder on the JVM");

@@ -34,6 +34,37 @@ export interface SignInRequest {
   network: string | null;
 }
 
+/** The phone's state the connection check reads; null where Android could not tell. */
+export interface ConnectionFacts {
+  /** Android's API level and version name, and the phone's maker and model. */
+  androidLevel: number;
+  androidRelease: string;
+  maker: string;
+  model: string;
+  wifiEnabled: boolean | null;
+  /** Private DNS on the Wi-Fi asked about: off, automatic, or a named provider (strict). */
+  privateDns: 'off' | 'automatic' | 'strict' | null;
+  /** The app's default network goes through a VPN. */
+  vpn: boolean | null;
+  /** Data Saver: off, on but this app allowed, or on for this app. */
+  dataSaver: 'off' | 'allowed' | 'on' | null;
+  /** Notifications: allowed, off for the app, or some of its channels turned off. */
+  notifications: 'on' | 'off' | 'channelsOff' | null;
+}
+
+/** How the phone is asked to save the hotspot's networks. */
+export type JoinWay = 'dialog' | 'suggestion' | 'settings';
+
+/** Android's answer to a join: the dialog's result code and its per-network results, a
+ * suggestion's status, or whether the Wi-Fi settings opened. */
+export type JoinReply =
+  | { way: 'dialog'; resultCode: number; results: number[] }
+  | { way: 'suggestion'; status: number }
+  | { way: 'settings'; opened: boolean };
+
+/** What a settings page is opened for: nothing, or this app (as the page's data or an extra). */
+export type SettingsTarget = 'none' | 'packageData' | 'packageExtra';
+
 export type HotspotNetworkEvents = {
   onNetworkPresent(network: WifiNetwork): void;
   onNetworkChanged(network: WifiNetwork): void;
@@ -60,6 +91,12 @@ export declare class HotspotNetworkModule extends NativeModule<HotspotNetworkEve
    * request, and checks the network again. Never "ignore this network".
    */
   reportCaptivePortalDismissed(id: string): void;
+  /** The connection check's facts, Private DNS read on `handle`'s network (null: none). */
+  connectionFacts(handle: string | null): ConnectionFacts;
+  /** Asks the phone to save the open networks `ssids` the given way. */
+  joinHotspot(way: JoinWay, ssids: string[]): Promise<JoinReply>;
+  /** Opens a page of the system settings (`android.settings.*` only); false when none opened. */
+  openSettings(action: string, target: SettingsTarget): boolean;
 }
 
 export default requireOptionalNativeModule<HotspotNetworkModule>('HotspotNetwork');

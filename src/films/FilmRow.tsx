@@ -4,6 +4,7 @@
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { OpenCheckButton } from '../check/OpenCheckButton';
 import { MIN_TOUCH_TARGET } from '../lib/touchTarget';
 import { androidLevel, type Film } from '../platform/loungeDownloads';
 import { type FilmAction, filmActions } from './filmActions';
@@ -112,6 +113,10 @@ export const FilmRow = memo(function FilmRow({ film, onPlay, onAction, inView = 
       )}
       {film.state === 'running' && <ProgressBar film={film} />}
       <View style={styles.actions}>
+        {/* Beside the row's own actions, so the screen reader reaches it as a control of its own. */}
+        {film.state === 'paused' && film.reason === 'noHotspot' && (
+          <OpenCheckButton style={styles.check} />
+        )}
         {actions
           .filter((action): action is RowAction => action !== 'play')
           .map((action) => (
@@ -158,4 +163,5 @@ const styles = StyleSheet.create({
     backgroundColor: filmColors.action,
   },
   actionLabel: { color: filmColors.actionLabel, fontSize: 15 },
+  check: { marginTop: 0 },
 });

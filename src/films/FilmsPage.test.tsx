@@ -10,6 +10,7 @@ import { journal } from '../../test/journal';
 import { renderApp } from '../../test/renderApp';
 import { runTestsOn } from '../../test/runningPlatform';
 import { nextTurn } from '../../test/nextTurn';
+import { checkTitle } from '../check/checkTexts';
 import { portRegistry } from '../lib/portRegistry';
 import { appLink } from '../navigation/linking';
 import { downloaderPortName } from '../screens/homeFirstShow';
@@ -82,7 +83,8 @@ describe('each state of a film', () => {
       'paused away from the hotspot, its bytes kept for a while',
       { state: 'paused', reason: 'noHotspot', keptUntil, finishedAt: null },
       [stateTexts.paused, reasonTexts.noHotspot, keptUntilText(keptUntil)],
-      [actionLabels.resume, actionLabels.delete],
+      // The connection check says why the hotspot is missing.
+      [checkTitle, actionLabels.resume, actionLabels.delete],
     ],
     [
       "stopped by Android's time limit",

@@ -10,6 +10,7 @@ import { fakeFirebase } from '../../test/fakeFirebase';
 import { nextTurn } from '../../test/nextTurn';
 import { renderApp } from '../../test/renderApp';
 import { runTestsOn } from '../../test/runningPlatform';
+import { checkTitle } from '../check/checkTexts';
 import { portRegistry } from '../lib/portRegistry';
 import { MIN_TOUCH_TARGET } from '../lib/touchTarget';
 import { appLink } from '../navigation/linking';
@@ -65,7 +66,7 @@ describe('what the screen reader finds on a row', () => {
       'paused, with why and for how long',
       { state: 'paused', reason: 'noHotspot', keptUntil: Date.UTC(2027, 0, 6) },
       ['film.mp4', stateTexts.paused, reasonTexts.noHotspot],
-      [actionLabels.resume, actionLabels.delete],
+      [checkTitle, actionLabels.resume, actionLabels.delete],
     ],
     [
       'failed',

@@ -35,6 +35,7 @@ let lastBound: string | null = null;
 let lastRecheckAt: number | undefined;
 const bindingTookEffect = createListeners();
 const wifiReported = createListeners<[WifiNetwork]>();
+const bindingChanged = createListeners();
 
 function bindTo(target: string | null): void {
   if (binding || target === bound) return;
@@ -54,6 +55,7 @@ function settle(target: string | null, done: boolean): void {
   if (done) bound = target;
   // Android keeps the previous binding: leave this network alone for now.
   else if (target !== null) state = nextBindingState(state, { kind: 'refused', handle: target });
+  bindingChanged.notify();
   // What happened while the call ran (the app went to the background, the Wi-Fi went) wins.
   const next = bindingTarget(state, lounge);
   if (next !== target) {
@@ -82,6 +84,7 @@ function apply(event: BindingEvent): void {
   askLounge();
   bindTo(bindingTarget(state, lounge));
   if (event.kind === 'present' || event.kind === 'changed') wifiReported.notify(event.network);
+  bindingChanged.notify();
 }
 
 /** Starts following the Wi-Fi networks and the app's state; the returned stop unbinds. */
@@ -135,6 +138,20 @@ export function recheckOnLeavingLogin(): void {
 /** Android 17's local-network permission was just granted: the lounge is asked again where it said no. */
 export function localNetworkAllowed(): void {
   apply({ kind: 'localNetworkAllowed' });
+}
+
+/** What the connection check reads of the binding: the hotspot's Wi-Fi, every Wi-Fi, the binding. */
+export function bindingFacts(): {
+  hotspot: WifiNetwork | undefined;
+  networks: readonly WifiNetwork[];
+  bound: string | null;
+} {
+  return { hotspot: hotspotOf(state, lounge), networks: state.networks, bound };
+}
+
+/** Calls `listener` after each change of the Wi-Fis, the app's state or the binding. */
+export function onBindingChange(listener: () => void): () => void {
+  return bindingChanged.subscribe(listener);
 }
 
 /** The hotspot's Wi-Fi while the phone is on it (bound or not), or null. */

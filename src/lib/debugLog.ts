@@ -1,4 +1,6 @@
-// The debug log: one line per call on the console, nothing added to it.
+// The debug log: one line per call on the console, nothing added to it. The latest lines are
+// also kept for the connection check's report (recentLog.ts).
+import { keepLogLine } from './recentLog';
 
 /**
  * The readable text form of any value: text as it is, an absent value as "null", numbers and
@@ -43,5 +45,7 @@ function nested(value: unknown, ancestors: Set<object>): string {
 
 /** Writes one line; a value that is not text is written in its text form. */
 export function debugLog(value: unknown): void {
-  console.log(textForm(value));
+  const line = textForm(value);
+  keepLogLine(line);
+  console.log(line);
 }

@@ -1,3 +1,6 @@
+import { textForm } from './debugLog';
+import { keepLogLine } from './recentLog';
+
 /**
  * Issues a platform command without waiting for it. A failure is reported on the console, as the
  * runtime reports an unhandled rejection, and never reaches the caller: the app goes on.
@@ -40,5 +43,6 @@ export function issue(what: string, command: () => Promise<unknown>): void {
 }
 
 function reportFailure(what: string, error: unknown): void {
+  keepLogLine(`${what} failed: ${error instanceof Error ? error.message : textForm(error)}`);
   console.warn(`${what} failed:`, error);
 }

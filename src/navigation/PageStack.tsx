@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, Suspense } from 'react';
 
 import { HomePage } from '../screens/HomePage';
-import { FilmsPage, LoginPage, LoungePage, PlayerPage } from './pushedPages';
+import { ConnectionCheckPage, FilmsPage, LoginPage, LoungePage, PlayerPage } from './pushedPages';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import type { PageRoutes } from './pageRoutes';
 
@@ -32,6 +32,7 @@ const GuardedLoginPage = guarded(LoginPage);
 const GuardedLoungePage = guarded(LoungePage);
 const GuardedFilmsPage = guarded(FilmsPage);
 const GuardedPlayerPage = guarded(PlayerPage);
+const GuardedCheckPage = guarded(ConnectionCheckPage);
 
 export function PageStack() {
   return (
@@ -42,6 +43,7 @@ export function PageStack() {
       <Stack.Screen name="Lounge" component={GuardedLoungePage} />
       <Stack.Screen name="Films" component={GuardedFilmsPage} />
       <Stack.Screen name="Player" component={GuardedPlayerPage} />
+      <Stack.Screen name="Check" component={GuardedCheckPage} />
     </Stack.Navigator>
   );
 }

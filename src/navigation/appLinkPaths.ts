@@ -4,8 +4,11 @@ import { settings } from '../settings';
 
 export const appLinkPrefix = `${settings.linkScheme}://`;
 
-/** The paths after the prefix: My films, and a film's player (`:id`, its id). */
-export const appLinkPaths = { Films: 'films', Player: 'films/:id' } as const;
+/** The paths after the prefix: My films, a film's player (`:id`, its id), the connection check. */
+export const appLinkPaths = { Films: 'films', Player: 'films/:id', Check: 'check' } as const;
+
+/** The app's link to the connection check. */
+export const checkLink = `${appLinkPrefix}${appLinkPaths.Check}`;
 
 /** The app's link to My films, or to one film's player. */
 export function appLink(id?: string): string {

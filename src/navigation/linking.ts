@@ -1,5 +1,5 @@
 // The app's own links, through React Navigation's linking: `SCHEME://films` opens My films,
-// `SCHEME://films/ID` plays that film. The scheme comes from the settings (the app config
+// `SCHEME://films/ID` plays that film, `SCHEME://check` opens the connection check. The scheme comes from the settings (the app config
 // declares it to the phone).
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
@@ -14,6 +14,7 @@ export { appLink } from './appLinkPaths';
 function targetOf(state: PartialState<NavigationState>): AppLinkTarget | undefined {
   const route = state.routes.at(-1);
   if (route?.name === 'Films') return { name: 'Films' };
+  if (route?.name === 'Check') return { name: 'Check' };
   const id = (route?.params as { id?: unknown } | undefined)?.id;
   if (route?.name === 'Player' && typeof id === 'string') {
     return { name: 'Player', params: { id } };

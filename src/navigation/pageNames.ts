@@ -1,5 +1,6 @@
 // What each page is called where the platform names pages: the browser's document title in the
 // preview, which a screen reader reads when a page opens. Every page of the stack has a row.
+import { checkTitle } from '../check/checkTexts';
 import { filmsTitle } from '../films/filmTexts';
 import { pageTitle } from '../brand';
 import type { PageRoutes } from './pageRoutes';
@@ -13,4 +14,5 @@ export const pageNames: Record<keyof PageRoutes, string> = {
   Lounge: ofTheNetwork('الاستراحة'),
   Films: ofTheNetwork(filmsTitle),
   Player: ofTheNetwork('مشغّل الأفلام'),
+  Check: ofTheNetwork(checkTitle),
 };

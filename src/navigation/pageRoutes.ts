@@ -8,4 +8,5 @@ export type PageRoutes = {
   Lounge: undefined;
   Films: undefined;
   Player: { id: string };
+  Check: undefined;
 };

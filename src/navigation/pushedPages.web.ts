@@ -12,7 +12,12 @@ export const LoginPage = laterPage(() => pages().then(({ LoginPage }) => LoginPa
 export const LoungePage = laterPage(() => pages().then(({ LoungePage }) => LoungePage));
 export const FilmsPage = laterPage(() => pages().then(({ FilmsPage }) => FilmsPage));
 export const PlayerPage = laterPage(() => pages().then(({ PlayerPage }) => PlayerPage));
+export const ConnectionCheckPage = laterPage(() =>
+  pages().then(({ ConnectionCheckPage }) => ConnectionCheckPage),
+);
 
 afterFirstPaint(() => {
-  for (const page of [LoginPage, LoungePage, FilmsPage, PlayerPage]) page.preload();
+  for (const page of [LoginPage, LoungePage, FilmsPage, PlayerPage, ConnectionCheckPage]) {
+    page.preload();
+  }
 });

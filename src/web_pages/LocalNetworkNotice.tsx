@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MIN_TOUCH_TARGET } from '../lib/touchTarget';
 import type { LocalNetworkAccess } from '../hotspot/useLocalNetworkAccess';
+import { OpenCheckButton } from '../check/OpenCheckButton';
 import { openAppSettings } from '../platform/localNetworkPermission';
 
 export const askingText =
@@ -29,6 +30,7 @@ export function LocalNetworkNotice({ access }: { access: Exclude<LocalNetworkAcc
           <Text style={styles.buttonText}>{settingsLabel}</Text>
         </Pressable>
       ) : null}
+      {access === 'refused' ? <OpenCheckButton /> : null}
     </View>
   );
 }

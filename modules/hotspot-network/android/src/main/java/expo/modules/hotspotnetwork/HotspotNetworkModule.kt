@@ -3,6 +3,9 @@
 // Which network and when is decided in JS (src/hotspot/); this only reports and obeys. Needs
 // ACCESS_NETWORK_STATE (and INTERNET for the re-check and the question); no location, no SSID.
 // It also hands JS the sign-in requests the notification's tap leaves (CaptivePortalActivity).
+// For the connection check it reads the phone's facts (ConnectionFacts.kt; ACCESS_WIFI_STATE),
+// saves the hotspot's networks (HotspotJoin.kt; CHANGE_WIFI_STATE on Android 10) and opens
+// settings pages (SettingsPages.kt).
 package expo.modules.hotspotnetwork
 
 import android.net.ConnectivityManager
@@ -37,6 +40,8 @@ class HotspotNetworkModule : Module() {
     },
     send = { event, body -> sendEvent(event, body) },
   )
+
+  private val join = HotspotJoin({ appContext.currentActivity }, { appContext.reactContext })
 
   private val announceSignIn: () -> Unit = { sendEvent("onSignInPending", mapOf<String, Any>()) }
 
@@ -100,6 +105,18 @@ class HotspotNetworkModule : Module() {
           }
         }
       }
+    }
+
+    // The connection check: its facts, the join of the hotspot's Wi-Fi, the settings pages.
+    Function("connectionFacts") { handle: String? ->
+      ConnectionFacts.read(appContext.reactContext, connectivity, handle?.let { watcher.network(it) })
+    }
+    AsyncFunction("joinHotspot") { way: String, ssids: List<String>, promise: Promise ->
+      join.join(way, ssids, promise)
+    }
+    OnActivityResult { _, result -> join.onResult(result.requestCode, result.resultCode, result.data) }
+    Function("openSettings") { action: String, target: String ->
+      SettingsPages.open(appContext.currentActivity, appContext.reactContext, action, target)
     }
 
     // The React instance is going: no callback, no binding and no announcement may outlive it.

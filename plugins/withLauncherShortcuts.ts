@@ -21,7 +21,7 @@ import {
   shortcutLinksMetaData,
   shortcutsResource,
   shortcutsXml,
-} from './filmsShortcut';
+} from './launcherShortcuts';
 import { settings } from '../src/settings';
 
 export const shortcutsMetaData = 'android.app.shortcuts';
@@ -50,7 +50,10 @@ export function forwarderActivity(shortcuts: readonly LauncherShortcut[]): Activ
   };
 }
 
-export const withFilmsShortcut: ConfigPlugin<readonly LauncherShortcut[]> = (config, shortcuts) => {
+export const withLauncherShortcuts: ConfigPlugin<readonly LauncherShortcut[]> = (
+  config,
+  shortcuts,
+) => {
   config = withDangerousMod(config, [
     'android',
     (config) => {

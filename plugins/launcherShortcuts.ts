@@ -2,7 +2,7 @@
 // and the app's own link it opens, and the shortcuts resource that names them. Every shortcut
 // starts the app-shortcuts module's forwarder, not the main activity: Android clears the task
 // of a static shortcut's target, and the forwarder's task is its own (modules/app-shortcuts).
-import { appLink, appLinkPrefix } from '../src/navigation/appLinkPaths';
+import { appLink, appLinkPrefix, checkLink } from '../src/navigation/appLinkPaths';
 import { settings } from '../src/settings';
 
 export interface LauncherShortcut {
@@ -15,6 +15,7 @@ export interface LauncherShortcut {
 
 export const launcherShortcuts: readonly LauncherShortcut[] = [
   { id: 'films', labels: { short: 'أفلامي', long: 'أفلامي' }, link: appLink() },
+  { id: 'check', labels: { short: 'فحص الاتصال', long: 'فحص الاتصال' }, link: checkLink },
 ];
 
 export const shortcutsResource = 'shortcuts';
