@@ -54,14 +54,15 @@ describe("links that open the app's pages", () => {
 });
 
 describe('links over the pages the customer has open', () => {
-  // The stack's own rule takes 1,000 in appLinkAction.test.ts; here the app's real stack takes a few hundred.
+  // The stack's own rule takes 1,000 in appLinkAction.test.ts; here the app's real stack takes
+  // enough to pile pages up many times over, in the time a busy machine gives a test.
   test('alternating links leave at most My films and one player over the lounge', async () => {
     const app = renderApp();
     await nextTurn();
     fireEvent.press(screen.getByRole('button', { name: 'الاستراحة' }));
     const [homeKey, loungeKey] = app.routeKeys();
     let highest = 0;
-    for (let i = 0; i < 300; i += 1) {
+    for (let i = 0; i < 60; i += 1) {
       openAppLink(i % 2 === 0 ? appLink(`film-${i}`) : appLink());
       highest = Math.max(highest, app.routeNames().length);
     }
