@@ -1,5 +1,6 @@
 // Position benchmark: what saving where the customer stopped costs with a thousand films in the
-// record (the record file written whole and synced, as on the phone), on the JVM. The target is
+// record, on the JVM: what the player's call waits, and how long until the save is on disk (the
+// record file written whole and synced, as on the phone, by the records' own thread). The target is
 // a median under 5 ms; the player saves at most once every ten seconds while a film plays. It
 // prints the figures and never fails on them.
 import fs from 'node:fs';
@@ -36,6 +37,8 @@ interface Figures {
   median: number;
   p90: number;
   max: number;
+  diskMedian: number;
+  diskP90: number;
 }
 
 async function run(): Promise<void> {
@@ -52,10 +55,13 @@ async function run(): Promise<void> {
   const figures = JSON.parse(result.output.trim().split('\n').at(-1) ?? '') as Figures;
   const ms = (value: number) => `${value.toFixed(2)} ms`;
   console.log(
-    `A position save with ${figures.films} films in the record (${(figures.fileBytes / 1024).toFixed(0)} KB, written whole and synced), ${figures.saves} saves:`,
+    `A position save with ${figures.films} films in the record (${(figures.fileBytes / 1024).toFixed(0)} KB), ${figures.saves} saves:`,
   );
   console.log(
-    `  median ${ms(figures.median)}, 90th percentile ${ms(figures.p90)}, slowest ${ms(figures.max)}`,
+    `  the call waits: median ${ms(figures.median)}, 90th percentile ${ms(figures.p90)}, slowest ${ms(figures.max)}`,
+  );
+  console.log(
+    `  on disk (the records' thread gathers for 200 ms, then writes whole and syncs): median ${ms(figures.diskMedian)}, 90th percentile ${ms(figures.diskP90)}`,
   );
   console.log(
     `  median under ${target} ms: ${figures.median < target ? 'met' : 'NOT met'}; a two-hour film saves at most 720 times (once per 10 s)`,

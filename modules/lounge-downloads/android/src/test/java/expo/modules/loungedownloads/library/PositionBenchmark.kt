@@ -1,6 +1,7 @@
-// What a position save costs with a thousand films in the record: the records written whole and
-// synced to the disk, as on the phone, after a few rounds to warm up. Prints one JSON line
-// (milliseconds) for scripts/benchPositions.ts.
+// What a position save costs with a thousand films in the record, after a few rounds to warm up:
+// what the caller waits (the change kept in memory; the records' thread writes it), and how long
+// until it is on disk (the records written whole and synced, as on the phone). Prints one JSON
+// line (milliseconds) for scripts/benchPositions.ts.
 package expo.modules.loungedownloads.library
 
 import expo.modules.loungedownloads.records.FilmRecords
@@ -21,17 +22,27 @@ fun main(args: Array<String>) {
       }
       film.id
     }
-    val timings = DoubleArray(saves + 50)
-    for (round in timings.indices) {
+    records.flush()
+    val waited = DoubleArray(saves + 50)
+    val onDisk = DoubleArray(saves + 50)
+    for (round in waited.indices) {
       val id = ids[round % ids.size]
       val started = System.nanoTime()
       records.watch(id, round * 10_000L, 7_200_000, watched = false)
-      timings[round] = (System.nanoTime() - started) / 1e6
+      waited[round] = (System.nanoTime() - started) / 1e6
+      records.flush()
+      onDisk[round] = (System.nanoTime() - started) / 1e6
     }
-    val measured = timings.drop(50).sorted()
-    fun at(share: Double) = measured[((measured.size - 1) * share).toInt()]
+    fun measured(timings: DoubleArray) = timings.drop(50).sorted()
+    fun List<Double>.at(share: Double) = this[((size - 1) * share).toInt()]
+    val caller = measured(waited)
+    val disk = measured(onDisk)
     val bytes = java.io.File(dir, RecordFile.NAME).length()
-    println("""{"films":$films,"saves":${measured.size},"fileBytes":$bytes,"median":${at(0.5)},"p90":${at(0.9)},"max":${measured.last()}}""")
+    val figures = listOf(
+      "films" to films, "saves" to caller.size, "fileBytes" to bytes, "median" to caller.at(0.5), "p90" to caller.at(0.9),
+      "max" to caller.last(), "diskMedian" to disk.at(0.5), "diskP90" to disk.at(0.9),
+    )
+    println(figures.joinToString(",", "{", "}") { (name, value) -> "\"$name\":$value" })
   } finally {
     dir.deleteRecursively()
   }
