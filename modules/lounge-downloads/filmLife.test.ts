@@ -5,80 +5,15 @@
 // path with the records, the engine against 127.0.0.1 and a stand-in for MediaStore, killed at
 // every step and started again. Copies of the plain classes without one of their rules fail
 // the case that names it.
-import { execFile } from 'node:child_process';
-import fs from 'node:fs';
-import path from 'node:path';
-
-import {
-  describeWithToolchain,
-  findToolchain,
-  missingToolsHelp,
-} from '../../checks/nativeCompile/toolchain';
-import {
-  caseResults,
-  compiled,
-  engineSources,
-  javaOf,
-  jvmSources,
-  type Source,
-} from '../../checks/transferEngine/jvm';
+import { describeWithToolchain } from '../../checks/nativeCompile/toolchain';
+import type { Source } from '../../checks/transferEngine/jvm';
+import { broken, caseNames as declared, plainSources, runCases as run } from './plainKotlin';
 
 const describeJvm = describeWithToolchain("A film's life on the JVM");
 
-const kotlinDir = (set: string, pkg: string) =>
-  path.join(__dirname, 'android/src', set, 'java/expo/modules/loungedownloads', pkg);
-const main = 'expo.modules.loungedownloads.life.LifeCasesKt';
-const casesFile = path.join(kotlinDir('test', 'life'), 'LifeCases.kt');
-
-const kotlinIn = (dir: string): Source[] =>
-  fs
-    .readdirSync(dir)
-    .filter((name) => name.endsWith('.kt'))
-    .sort()
-    .map((name) => ({ name, text: fs.readFileSync(path.join(dir, name), 'utf8') }));
-
-/** The engine and the plain classes the service's path is made of. */
-const plainSources = (): Source[] => [
-  ...engineSources(),
-  ...kotlinIn(kotlinDir('main', 'records')),
-  ...kotlinIn(kotlinDir('main', 'service')),
-];
-
-/** The sources with `from` (which must occur in `file`) replaced by `to`. */
-function broken(file: string, from: string, to: string): Source[] {
-  return plainSources().map((source) => {
-    if (source.name !== file) return source;
-    if (!source.text.includes(from))
-      throw new Error(`fixture out of date: "${from}" not in ${file}`);
-    return { ...source, text: source.text.replace(from, to) };
-  });
-}
-
-function caseNames(): string[] {
-  const text = fs.readFileSync(casesFile, 'utf8');
-  return [...text.matchAll(/^\s*case\("((?:[^"\\$]|\\.)*)"\)/gm)].map((m) => m[1] ?? '');
-}
-
-async function runCases(plain: Source[]): Promise<Map<string, string>> {
-  const tools = findToolchain();
-  if (!tools) throw new Error(missingToolsHelp);
-  const build = await compiled(tools, [
-    ...plain,
-    ...jvmSources().filter(({ name }) => name === 'CaseRun.kt'),
-    { name: 'LifeCases.kt', text: fs.readFileSync(casesFile, 'utf8') },
-  ]);
-  if ('errors' in build) throw new Error(`the plain classes do not compile:\n${build.errors}`);
-  const classpath = [build.classDir, tools.kotlinStdlib].join(path.delimiter);
-  // A time limit of its own: a case that hangs fails, and Jest still exits.
-  const output = await new Promise<string>((resolve) => {
-    execFile(javaOf(tools), ['-cp', classpath, main], { timeout: 180_000 }, (_error, stdout) =>
-      resolve(String(stdout)),
-    );
-  });
-  const results = caseResults(output);
-  if (results.size === 0) throw new Error(`the cases did not run:\n${output}`);
-  return results;
-}
+const cases = { pkg: 'life', file: 'LifeCases.kt' };
+const caseNames = (): string[] => declared(cases);
+const runCases = (plain: Source[]) => run(cases, plain, { timeLimitMs: 180_000 });
 
 const killTable =
   'every kill point: killed at each step of a download’s life and started again, no film is emptied, spliced, hidden or lost';
