@@ -6,14 +6,12 @@
 // every step and started again. Copies of the plain classes without one of their rules fail
 // the case that names it.
 import { describeWithToolchain } from '../../checks/nativeCompile/toolchain';
-import type { Source } from '../../checks/transferEngine/jvm';
-import { broken, caseNames as declared, plainSources, runCases as run } from './plainKotlin';
+import { caseNames as declared, runCleanAndPlanted } from './plainKotlin';
 
 const describeJvm = describeWithToolchain("A film's life on the JVM");
 
 const cases = { pkg: 'life', file: 'LifeCases.kt' };
 const caseNames = (): string[] => declared(cases);
-const runCases = (plain: Source[]) => run(cases, plain, { timeLimitMs: 180_000 });
 
 const killTable =
   'every kill point: killed at each step of a download’s life and started again, no film is emptied, spliced, hidden or lost';
@@ -146,17 +144,12 @@ describeJvm('a film’s life on the JVM', () => {
   const planted = new Map<string, Map<string, string>>();
 
   beforeAll(async () => {
-    const copies = faults.map(([, file, from, to]) => broken(file, from, to));
-    const runs: Map<string, string>[] = [];
     // A few JVMs at a time: the machine is shared.
-    const jobs = [plainSources(), ...copies];
-    for (let start = 0; start < jobs.length; start += 4) {
-      runs.push(...(await Promise.all(jobs.slice(start, start + 4).map((job) => runCases(job)))));
-    }
+    const runs = await runCleanAndPlanted(cases, faults, { timeLimitMs: 180_000 }, 4);
     const normal = (map: Map<string, string> | undefined) =>
       new Map([...(map ?? new Map<string, string>())].map(([k, v]) => [k.replace(/'/g, '’'), v]));
-    results = normal(runs[0]);
-    faults.forEach(([fault], index) => planted.set(fault, normal(runs[index + 1])));
+    results = normal(runs.clean);
+    faults.forEach(([fault]) => planted.set(fault, normal(runs.planted.get(fault))));
   }, 600_000);
 
   test('every case ran', () => {

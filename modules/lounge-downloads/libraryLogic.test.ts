@@ -7,14 +7,12 @@
 // the pictures' cache. Copies without the room check before an entry is made, without the
 // length check or without the positions on disk fail their cases.
 import { describeWithToolchain } from '../../checks/nativeCompile/toolchain';
-import type { Source } from '../../checks/transferEngine/jvm';
-import { broken, caseNames as declared, plainSources, runCases as run } from './plainKotlin';
+import { caseNames as declared, runCleanAndPlanted } from './plainKotlin';
 
 const describeJvm = describeWithToolchain("My films' library on the JVM");
 
 const cases = { pkg: 'library', file: 'LibraryCases.kt' };
 const caseNames = (): string[] => declared(cases);
-const runCases = (plain: Source[]) => run(cases, plain, { timeLimitMs: 120_000 });
 
 type Fault = [fault: string, file: string, from: string, to: string, caught: string];
 const faults: Fault[] = [
@@ -43,17 +41,13 @@ const faults: Fault[] = [
 
 describeJvm("My films' library on the JVM", () => {
   const names = caseNames();
-  let results: Map<string, string>;
-  const planted = new Map<string, Map<string, string>>();
+  let results = new Map<string, string>();
+  let planted = new Map<string, Map<string, string>>();
 
   beforeAll(async () => {
-    const copies = faults.map(([, file, from, to]) => broken(file, from, to));
-    const [clean, ...faulty] = await Promise.all([
-      runCases(plainSources()),
-      ...copies.map((copy) => runCases(copy)),
-    ]);
-    results = clean ?? new Map();
-    faults.forEach(([fault], index) => planted.set(fault, faulty[index] ?? new Map()));
+    ({ clean: results, planted } = await runCleanAndPlanted(cases, faults, {
+      timeLimitMs: 120_000,
+    }));
   }, 300_000);
 
   test('every case ran', () => {

@@ -78,3 +78,38 @@ export async function runCases(
   if (results.size === 0) throw new Error(`the cases did not run:\n${output}`);
   return results;
 }
+
+/** A planted fault: its name, the file, the text taken out and what stands in its place. */
+export type PlantedFault = readonly [
+  fault: string,
+  file: string,
+  from: string,
+  to: string,
+  ...rest: unknown[],
+];
+
+export interface CleanAndPlanted {
+  clean: Map<string, string>;
+  /** Each planted fault's results, by the fault's name. */
+  planted: Map<string, Map<string, string>>;
+}
+
+/**
+ * Runs the cases on the plain sources and on a copy with each fault planted, `atOnce` JVMs at a
+ * time. The copies are made first: an out-of-date fixture fails before any JVM starts.
+ */
+export async function runCleanAndPlanted(
+  cases: Cases,
+  faults: readonly PlantedFault[],
+  options: CaseRunOptions,
+  atOnce = Infinity,
+): Promise<CleanAndPlanted> {
+  const jobs = [plainSources(), ...faults.map(([, file, from, to]) => broken(file, from, to))];
+  const runs: Map<string, string>[] = [];
+  for (let start = 0; start < jobs.length; start += atOnce) {
+    const batch = jobs.slice(start, start + atOnce);
+    runs.push(...(await Promise.all(batch.map((job) => runCases(cases, job, options)))));
+  }
+  const planted = new Map(faults.map(([fault], index) => [fault, runs[index + 1] ?? new Map()]));
+  return { clean: runs[0] ?? new Map(), planted };
+}

@@ -10,8 +10,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { describeWithToolchain } from '../../checks/nativeCompile/toolchain';
-import type { Source } from '../../checks/transferEngine/jvm';
-import { broken, caseNames as declared, plainSources, runCases as run } from './plainKotlin';
+import { caseNames as declared, runCleanAndPlanted } from './plainKotlin';
 
 const describeJvm = describeWithToolchain("The downloads' plain Kotlin on the JVM");
 
@@ -43,10 +42,6 @@ function contract(): string[] {
     members(block('export type FilmReason =', ';')).join(','),
   ];
 }
-
-// A phone's heap, or less: a record file read whole would not fit.
-const runCases = (plain: Source[]) =>
-  run(cases, plain, { timeLimitMs: 120_000, jvmOptions: ['-Xmx128m'], args: contract() });
 
 type Fault = [fault: string, file: string, from: string, to: string, caught: string];
 const faults: Fault[] = [
@@ -124,18 +119,16 @@ const faults: Fault[] = [
 
 describeJvm('the downloads’ plain Kotlin on the JVM', () => {
   const names = caseNames();
-  let results: Map<string, string>;
-  const planted = new Map<string, Map<string, string>>();
+  let results = new Map<string, string>();
+  let planted = new Map<string, Map<string, string>>();
 
   beforeAll(async () => {
-    // The copies are made first: an out-of-date fixture fails before any JVM starts.
-    const copies = faults.map(([, file, from, to]) => broken(file, from, to));
-    const [clean, ...faulty] = await Promise.all([
-      runCases(plainSources()),
-      ...copies.map((copy) => runCases(copy)),
-    ]);
-    results = clean ?? new Map();
-    faults.forEach(([fault], index) => planted.set(fault, faulty[index] ?? new Map()));
+    ({ clean: results, planted } = await runCleanAndPlanted(cases, faults, {
+      timeLimitMs: 120_000,
+      // A phone's heap, or less: a record file read whole would not fit.
+      jvmOptions: ['-Xmx128m'],
+      args: contract(),
+    }));
   }, 300_000);
 
   test('every case ran', () => {
