@@ -27,7 +27,8 @@ export interface Source {
   text: string;
 }
 
-const kotlinIn = (dir: string): Source[] =>
+/** The Kotlin files of `dir`, by name. */
+export const kotlinIn = (dir: string): Source[] =>
   fs
     .readdirSync(dir)
     .filter((name) => name.endsWith('.kt'))

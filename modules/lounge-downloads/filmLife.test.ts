@@ -5,80 +5,13 @@
 // path with the records, the engine against 127.0.0.1 and a stand-in for MediaStore, killed at
 // every step and started again. Copies of the plain classes without one of their rules fail
 // the case that names it.
-import { execFile } from 'node:child_process';
-import fs from 'node:fs';
-import path from 'node:path';
-
-import {
-  describeWithToolchain,
-  findToolchain,
-  missingToolsHelp,
-} from '../../checks/nativeCompile/toolchain';
-import {
-  caseResults,
-  compiled,
-  engineSources,
-  javaOf,
-  jvmSources,
-  type Source,
-} from '../../checks/transferEngine/jvm';
+import { describeWithToolchain } from '../../checks/nativeCompile/toolchain';
+import { caseNames as declared, runCleanAndPlanted } from './plainKotlin';
 
 const describeJvm = describeWithToolchain("A film's life on the JVM");
 
-const kotlinDir = (set: string, pkg: string) =>
-  path.join(__dirname, 'android/src', set, 'java/expo/modules/loungedownloads', pkg);
-const main = 'expo.modules.loungedownloads.life.LifeCasesKt';
-const casesFile = path.join(kotlinDir('test', 'life'), 'LifeCases.kt');
-
-const kotlinIn = (dir: string): Source[] =>
-  fs
-    .readdirSync(dir)
-    .filter((name) => name.endsWith('.kt'))
-    .sort()
-    .map((name) => ({ name, text: fs.readFileSync(path.join(dir, name), 'utf8') }));
-
-/** The engine and the plain classes the service's path is made of. */
-const plainSources = (): Source[] => [
-  ...engineSources(),
-  ...kotlinIn(kotlinDir('main', 'records')),
-  ...kotlinIn(kotlinDir('main', 'service')),
-];
-
-/** The sources with `from` (which must occur in `file`) replaced by `to`. */
-function broken(file: string, from: string, to: string): Source[] {
-  return plainSources().map((source) => {
-    if (source.name !== file) return source;
-    if (!source.text.includes(from))
-      throw new Error(`fixture out of date: "${from}" not in ${file}`);
-    return { ...source, text: source.text.replace(from, to) };
-  });
-}
-
-function caseNames(): string[] {
-  const text = fs.readFileSync(casesFile, 'utf8');
-  return [...text.matchAll(/^\s*case\("((?:[^"\\$]|\\.)*)"\)/gm)].map((m) => m[1] ?? '');
-}
-
-async function runCases(plain: Source[]): Promise<Map<string, string>> {
-  const tools = findToolchain();
-  if (!tools) throw new Error(missingToolsHelp);
-  const build = await compiled(tools, [
-    ...plain,
-    ...jvmSources().filter(({ name }) => name === 'CaseRun.kt'),
-    { name: 'LifeCases.kt', text: fs.readFileSync(casesFile, 'utf8') },
-  ]);
-  if ('errors' in build) throw new Error(`the plain classes do not compile:\n${build.errors}`);
-  const classpath = [build.classDir, tools.kotlinStdlib].join(path.delimiter);
-  // A time limit of its own: a case that hangs fails, and Jest still exits.
-  const output = await new Promise<string>((resolve) => {
-    execFile(javaOf(tools), ['-cp', classpath, main], { timeout: 180_000 }, (_error, stdout) =>
-      resolve(String(stdout)),
-    );
-  });
-  const results = caseResults(output);
-  if (results.size === 0) throw new Error(`the cases did not run:\n${output}`);
-  return results;
-}
+const cases = { pkg: 'life', file: 'LifeCases.kt' };
+const caseNames = (): string[] => declared(cases);
 
 const killTable =
   'every kill point: killed at each step of a download’s life and started again, no film is emptied, spliced, hidden or lost';
@@ -211,17 +144,12 @@ describeJvm('a film’s life on the JVM', () => {
   const planted = new Map<string, Map<string, string>>();
 
   beforeAll(async () => {
-    const copies = faults.map(([, file, from, to]) => broken(file, from, to));
-    const runs: Map<string, string>[] = [];
     // A few JVMs at a time: the machine is shared.
-    const jobs = [plainSources(), ...copies];
-    for (let start = 0; start < jobs.length; start += 4) {
-      runs.push(...(await Promise.all(jobs.slice(start, start + 4).map((job) => runCases(job)))));
-    }
+    const runs = await runCleanAndPlanted(cases, faults, { timeLimitMs: 180_000 }, 4);
     const normal = (map: Map<string, string> | undefined) =>
       new Map([...(map ?? new Map<string, string>())].map(([k, v]) => [k.replace(/'/g, '’'), v]));
-    results = normal(runs[0]);
-    faults.forEach(([fault], index) => planted.set(fault, normal(runs[index + 1])));
+    results = normal(runs.clean);
+    faults.forEach(([fault]) => planted.set(fault, normal(runs.planted.get(fault))));
   }, 600_000);
 
   test('every case ran', () => {

@@ -6,62 +6,21 @@
 // service's start and stop, the notices (android/src/test/.../plain/PlainCases.kt). Copies
 // without the fresh entry after a removal, the restart into the same entry, the stop by the last
 // start, the spaced writes or the missing-entry check fail their cases.
-import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import {
-  describeWithToolchain,
-  findToolchain,
-  missingToolsHelp,
-} from '../../checks/nativeCompile/toolchain';
-import {
-  caseResults,
-  compiled,
-  engineSources,
-  javaOf,
-  jvmSources,
-  type Source,
-} from '../../checks/transferEngine/jvm';
+import { describeWithToolchain } from '../../checks/nativeCompile/toolchain';
+import { caseNames as declared, runCleanAndPlanted } from './plainKotlin';
 
 const describeJvm = describeWithToolchain("The downloads' plain Kotlin on the JVM");
 
-const kotlinDir = (set: string, pkg: string) =>
-  path.join(__dirname, 'android/src', set, 'java/expo/modules/loungedownloads', pkg);
-const main = 'expo.modules.loungedownloads.plain.PlainCasesKt';
-const casesFile = path.join(kotlinDir('test', 'plain'), 'PlainCases.kt');
-
-const kotlinIn = (dir: string): Source[] =>
-  fs
-    .readdirSync(dir)
-    .filter((name) => name.endsWith('.kt'))
-    .sort()
-    .map((name) => ({ name, text: fs.readFileSync(path.join(dir, name), 'utf8') }));
-
-const plainSources = (): Source[] => [
-  ...kotlinIn(kotlinDir('main', 'records')),
-  ...kotlinIn(kotlinDir('main', 'service')),
-];
-
-/** The plain classes with `from` (which must occur in `file`) replaced by `to`. */
-function broken(file: string, from: string, to: string): Source[] {
-  return plainSources().map((source) => {
-    if (source.name !== file) return source;
-    if (!source.text.includes(from))
-      throw new Error(`fixture out of date: "${from}" not in ${file}`);
-    return { ...source, text: source.text.replace(from, to) };
-  });
-}
+const cases = { pkg: 'plain', file: 'PlainCases.kt' };
 
 /** The cases' names, as the Kotlin file declares them (the table rows' names included). */
-function caseNames(): string[] {
-  const text = fs.readFileSync(casesFile, 'utf8');
-  const plain = [...text.matchAll(/^\s*case\("((?:[^"\\$]|\\.)*)"\)/gm)].map((m) => m[1] ?? '');
-  const restarts = [...text.matchAll(/^\s*Row\("((?:[^"\\]|\\.)*)", /gm)].map(
-    (m) => `after a restart, ${m[1] ?? ''}`,
-  );
-  return [...plain, ...restarts];
-}
+const caseNames = (): string[] => [
+  ...declared(cases),
+  ...declared(cases, /^\s*Row\("((?:[^"\\]|\\.)*)", /gm, 'after a restart, '),
+];
 
 /** The names JS knows, from index.ts: Film's fields, FilmState's and FilmReason's members. */
 function contract(): string[] {
@@ -82,30 +41,6 @@ function contract(): string[] {
     members(block('export type FilmState =', ';')).join(','),
     members(block('export type FilmReason =', ';')).join(','),
   ];
-}
-
-async function runCases(plain: Source[]): Promise<Map<string, string>> {
-  const tools = findToolchain();
-  if (!tools) throw new Error(missingToolsHelp);
-  const build = await compiled(tools, [
-    ...engineSources(),
-    ...jvmSources().filter(({ name }) => name === 'CaseRun.kt'),
-    ...plain,
-    { name: 'PlainCases.kt', text: fs.readFileSync(casesFile, 'utf8') },
-  ]);
-  if ('errors' in build) throw new Error(`the plain classes do not compile:\n${build.errors}`);
-  const classpath = [build.classDir, tools.kotlinStdlib].join(path.delimiter);
-  // A time limit of its own: a case that hangs fails, and Jest still exits.
-  const output = await new Promise<string>((resolve) => {
-    // A phone's heap, or less: a record file read whole would not fit.
-    const args = ['-Xmx128m', '-cp', classpath, main, ...contract()];
-    execFile(javaOf(tools), args, { timeout: 120_000 }, (_error, stdout) =>
-      resolve(String(stdout)),
-    );
-  });
-  const results = caseResults(output);
-  if (results.size === 0) throw new Error(`the cases did not run:\n${output}`);
-  return results;
 }
 
 type Fault = [fault: string, file: string, from: string, to: string, caught: string];
@@ -184,18 +119,16 @@ const faults: Fault[] = [
 
 describeJvm('the downloads’ plain Kotlin on the JVM', () => {
   const names = caseNames();
-  let results: Map<string, string>;
-  const planted = new Map<string, Map<string, string>>();
+  let results = new Map<string, string>();
+  let planted = new Map<string, Map<string, string>>();
 
   beforeAll(async () => {
-    // The copies are made first: an out-of-date fixture fails before any JVM starts.
-    const copies = faults.map(([, file, from, to]) => broken(file, from, to));
-    const [clean, ...faulty] = await Promise.all([
-      runCases(plainSources()),
-      ...copies.map((copy) => runCases(copy)),
-    ]);
-    results = clean ?? new Map();
-    faults.forEach(([fault], index) => planted.set(fault, faulty[index] ?? new Map()));
+    ({ clean: results, planted } = await runCleanAndPlanted(cases, faults, {
+      timeLimitMs: 120_000,
+      // A phone's heap, or less: a record file read whole would not fit.
+      jvmOptions: ['-Xmx128m'],
+      args: contract(),
+    }));
   }, 300_000);
 
   test('every case ran', () => {

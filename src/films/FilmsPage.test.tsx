@@ -5,15 +5,13 @@ import { launchLinkTaken, openAppLink, startAppWith } from '../../test/appLinks'
 import { pressSystemBack } from '../../test/backActions';
 import { fakeFailures } from '../../test/fakeFailures';
 import { fakeFilm, fakeLoungeDownloads } from '../../test/fakeLoungeDownloads';
-import { fakeFirebase } from '../../test/fakeFirebase';
+import { filmRow, openFilms as openFilmsPage, startEachFilmTest } from '../../test/films';
 import { journal } from '../../test/journal';
 import { renderApp } from '../../test/renderApp';
 import { runTestsOn } from '../../test/runningPlatform';
 import { nextTurn } from '../../test/nextTurn';
 import { checkTitle } from '../check/checkTexts';
-import { portRegistry } from '../lib/portRegistry';
 import { appLink } from '../navigation/linking';
-import { downloaderPortName } from '../screens/homeFirstShow';
 import type { Film } from '../platform/loungeDownloads';
 import {
   actionLabels,
@@ -31,26 +29,13 @@ import {
 
 runTestsOn('android');
 
-beforeEach(() => {
-  fakeFirebase.presetNativeDefaultApp();
-  startAppWith(null);
-});
-afterEach(() => portRegistry.remove(downloaderPortName));
+startEachFilmTest();
 
-/** The app, opened on My films by its link, once the module's list has come. */
-async function openFilms(films: Film[]) {
-  fakeLoungeDownloads.setFilms(films);
-  const app = renderApp();
-  openAppLink(appLink());
-  await nextTurn();
-  // The space line is read once the list has come.
-  await nextTurn();
-  return app;
-}
+/** My films, once the module's list and then the space line have come. */
+const openFilms = (films: Film[]) => openFilmsPage(films, { space: true });
 
-const row = (film: Film) => within(screen.getByTestId(`film-${film.id}`));
 const buttonsOf = (film: Film) =>
-  row(film)
+  filmRow(film)
     .queryAllByRole('button')
     .map((button) => button.props.accessibilityLabel as string);
 const calls = (call: string) =>
@@ -125,9 +110,9 @@ describe('each state of a film', () => {
 
     expect(screen.getByLabelText(filmsTitle)).toBeOnTheScreen();
     for (const text of [filmTitle(film.name), ...texts])
-      expect(row(film).getByText(text)).toBeOnTheScreen();
+      expect(filmRow(film).getByText(text)).toBeOnTheScreen();
     const kept = keptUntilText(keptUntil);
-    if (!texts.includes(kept)) expect(row(film).queryByText(kept)).toBeNull();
+    if (!texts.includes(kept)) expect(filmRow(film).queryByText(kept)).toBeNull();
     expect(buttonsOf(film)).toEqual(buttons);
   });
 
@@ -136,9 +121,9 @@ describe('each state of a film', () => {
     await openFilms([film]);
     act(() => fakeLoungeDownloads.changeFilm({ ...film, bytes: 75 * MiB }));
 
-    expect(row(film).getByTestId('film-progress').props['aria-valuenow']).toBe(75);
+    expect(filmRow(film).getByTestId('film-progress').props['aria-valuenow']).toBe(75);
     act(() => fakeLoungeDownloads.changeFilm({ ...film, state: 'done', bytes: 100 * MiB }));
-    expect(row(film).getByRole('button', { name: filmRowName(film) })).toBeOnTheScreen();
+    expect(filmRow(film).getByRole('button', { name: filmRowName(film) })).toBeOnTheScreen();
   });
 
   test('with no film at all, one sentence says where they come from', async () => {
@@ -155,7 +140,7 @@ describe('what the buttons do', () => {
   ])('%s goes to the module for that film', async (call, overrides, label) => {
     const [film, other] = [fakeFilm(overrides), fakeFilm(overrides)];
     await openFilms([film, other]);
-    fireEvent.press(row(film).getByRole('button', { name: label }));
+    fireEvent.press(filmRow(film).getByRole('button', { name: label }));
 
     expect(calls(call).map((entry) => entry.args)).toEqual([[film.id]]);
   });
@@ -163,8 +148,8 @@ describe('what the buttons do', () => {
   test('a resumed film shows as queued again', async () => {
     const film = fakeFilm({ state: 'paused', reason: 'noHotspot', finishedAt: null });
     await openFilms([film]);
-    fireEvent.press(row(film).getByRole('button', { name: actionLabels.resume }));
-    expect(row(film).getByText(stateTexts.queued)).toBeOnTheScreen();
+    fireEvent.press(filmRow(film).getByRole('button', { name: actionLabels.resume }));
+    expect(filmRow(film).getByText(stateTexts.queued)).toBeOnTheScreen();
   });
 
   test.each<[string, 'throw' | 'reject', Partial<Film>, string]>([
@@ -175,7 +160,7 @@ describe('what the buttons do', () => {
     fakeFailures.fail(`lounge-downloads.${call}`, how);
     const film = fakeFilm({ finishedAt: null, ...overrides });
     await openFilms([film]);
-    fireEvent.press(row(film).getByRole('button', { name: label }));
+    fireEvent.press(filmRow(film).getByRole('button', { name: label }));
     await nextTurn();
 
     expect(buttonsOf(film)).toContain(label);
@@ -189,7 +174,7 @@ describe('what the buttons do', () => {
 describe('deleting a film', () => {
   async function askToDelete(film: Film, others: Film[] = []) {
     await openFilms([film, ...others]);
-    fireEvent.press(row(film).getByRole('button', { name: actionLabels.delete }));
+    fireEvent.press(filmRow(film).getByRole('button', { name: actionLabels.delete }));
     return within(screen.getByTestId('confirm-delete'));
   }
 
@@ -262,7 +247,7 @@ describe('kept in step with the phone', () => {
     act(() => fakeLoungeDownloads.changeFilm({ ...film, state: 'done' }));
     await nextTurn();
 
-    expect(row(film).getByRole('button', { name: filmRowName(film) })).toBeOnTheScreen();
+    expect(filmRow(film).getByRole('button', { name: filmRowName(film) })).toBeOnTheScreen();
   });
 
   test('listens while shown, once, and stops when left', async () => {

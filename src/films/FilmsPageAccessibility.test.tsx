@@ -1,21 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { openAppLink, startAppWith } from '../../test/appLinks';
+import { openAppLink } from '../../test/appLinks';
 import { pressSystemBack } from '../../test/backActions';
 import { fakeAccessibility } from '../../test/fakeAccessibility';
 import { fakeFailures } from '../../test/fakeFailures';
 import { fakeFilm, fakeLoungeDownloads } from '../../test/fakeLoungeDownloads';
-import { fakeFirebase } from '../../test/fakeFirebase';
+import { filmRow, openFilms, startEachFilmTest } from '../../test/films';
 import { nextTurn } from '../../test/nextTurn';
 import { renderApp } from '../../test/renderApp';
 import { runTestsOn } from '../../test/runningPlatform';
 import { checkTitle } from '../check/checkTexts';
-import { portRegistry } from '../lib/portRegistry';
 import { MIN_TOUCH_TARGET } from '../lib/touchTarget';
 import { appLink } from '../navigation/linking';
 import type { Film } from '../platform/loungeDownloads';
-import { downloaderPortName } from '../screens/homeFirstShow';
 import {
   actionLabels,
   changeTexts,
@@ -32,20 +30,8 @@ import {
 
 runTestsOn('android');
 
-beforeEach(() => {
-  fakeFirebase.presetNativeDefaultApp();
-  startAppWith(null);
-});
-afterEach(() => portRegistry.remove(downloaderPortName));
+startEachFilmTest();
 
-async function openFilms(films: Film[]) {
-  fakeLoungeDownloads.setFilms(films);
-  renderApp();
-  openAppLink(appLink());
-  await nextTurn();
-}
-
-const row = (film: Film) => within(screen.getByTestId(`film-${film.id}`));
 const MiB = 1024 * 1024;
 
 /** The smallest side a pressable promises, by its size or its hit slop. */
@@ -86,8 +72,8 @@ describe('what the screen reader finds on a row', () => {
 
     const label = rowLabel(film);
     for (const part of inLabel) expect(label).toContain(part);
-    expect(row(film).getByLabelText(label)).toBeOnTheScreen();
-    const pressables = row(film).getAllByRole('button');
+    expect(filmRow(film).getByLabelText(label)).toBeOnTheScreen();
+    const pressables = filmRow(film).getAllByRole('button');
     expect(pressables.map((button) => button.props.accessibilityLabel)).toEqual(
       film.state === 'done' ? [label, ...buttons] : buttons,
     );
@@ -105,7 +91,7 @@ describe("a running film's progress bar", () => {
     await openFilms([film, fakeFilm({ state: 'queued' })]);
 
     expect(screen.getAllByRole('progressbar')).toHaveLength(1);
-    const bar = () => row(film).getByRole('progressbar', { name: progressLabel('film.mp4') });
+    const bar = () => filmRow(film).getByRole('progressbar', { name: progressLabel('film.mp4') });
     expect(bar()).toHaveAccessibilityValue({ min: 0, max: 100, now: 0 });
     for (const [bytes, now] of [
       [50 * MiB, 25],
@@ -120,7 +106,7 @@ describe("a running film's progress bar", () => {
   test('of a size the server did not give: how much has come, with no scale', async () => {
     const film = fakeFilm({ state: 'running', bytes: 12 * MiB, total: null });
     await openFilms([film]);
-    expect(row(film).getByRole('progressbar')).toHaveAccessibilityValue({
+    expect(filmRow(film).getByRole('progressbar')).toHaveAccessibilityValue({
       text: sizeText(12 * MiB),
     });
   });
@@ -132,7 +118,7 @@ describe('what is announced', () => {
     await openFilms([film]);
     expect(fakeAccessibility.announcements()).toEqual([filmsTitle]);
 
-    fireEvent.press(row(film).getByRole('button', { name: rowLabel(film) }));
+    fireEvent.press(filmRow(film).getByRole('button', { name: rowLabel(film) }));
     await nextTurn();
     pressSystemBack();
     await nextTurn();
@@ -152,7 +138,7 @@ describe('what is announced', () => {
   test('a film deleted from the dialog is announced once it is gone', async () => {
     const film = fakeFilm({ name: 'film.mp4' });
     await openFilms([film]);
-    fireEvent.press(row(film).getByRole('button', { name: actionLabels.delete }));
+    fireEvent.press(filmRow(film).getByRole('button', { name: actionLabels.delete }));
     const dialog = within(screen.getByTestId('confirm-delete'));
     await act(async () =>
       fireEvent.press(dialog.getByRole('button', { name: confirmTexts.confirm })),
@@ -186,7 +172,7 @@ describe('the delete dialog', () => {
   async function openDialog() {
     const film = fakeFilm({ name: 'film.mp4' });
     await openFilms([film]);
-    fireEvent.press(row(film).getByRole('button', { name: actionLabels.delete }));
+    fireEvent.press(filmRow(film).getByRole('button', { name: actionLabels.delete }));
     return screen.getByTestId('confirm-delete');
   }
   const animation = () => screen.UNSAFE_getByType(Modal).props.animationType as string;

@@ -1,28 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { openAppLink, startAppWith } from '../../test/appLinks';
+import { openAppLink } from '../../test/appLinks';
 import { fakeAccessibility } from '../../test/fakeAccessibility';
 import { fakeFilm, fakeLoungeDownloads } from '../../test/fakeLoungeDownloads';
-import { fakeFirebase } from '../../test/fakeFirebase';
-import { fakeVideo } from '../../test/fakeVideo';
+import { openFilms, startEachFilmTest } from '../../test/films';
 import { nextTurn } from '../../test/nextTurn';
 import { renderApp } from '../../test/renderApp';
 import { runTestsOn } from '../../test/runningPlatform';
-import { portRegistry } from '../lib/portRegistry';
 import { appLink } from '../navigation/linking';
 import type { Film } from '../platform/loungeDownloads';
 import { backLabel } from '../screens/backControl';
-import { downloaderPortName } from '../screens/homeFirstShow';
 import { filmsTitle, loadingLabels, playerTexts, rowLabel } from './filmTexts';
 
 runTestsOn('android');
 
-beforeEach(() => {
-  fakeFirebase.presetNativeDefaultApp();
-  startAppWith(null);
-  fakeVideo.reset();
-});
-afterEach(() => portRegistry.remove(downloaderPortName));
+startEachFilmTest({ video: true });
 
 describe('the player, heard', () => {
   test.each<[string, Partial<Film>, (name: string) => string]>([
@@ -42,10 +34,7 @@ describe('the player, heard', () => {
 
   test('back to the list, My films is announced again', async () => {
     const film = fakeFilm();
-    fakeLoungeDownloads.setFilms([film]);
-    renderApp();
-    openAppLink(appLink());
-    await nextTurn();
+    await openFilms([film]);
     fireEvent.press(screen.getByRole('button', { name: rowLabel(film) }));
     await nextTurn();
     fireEvent.press(screen.getByRole('button', { name: backLabel }));

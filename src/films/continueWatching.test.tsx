@@ -2,34 +2,23 @@
 // and what reached the player and the downloads module.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { filmRowName } from '../../test/filmRows';
-import { openAppLink, startAppWith } from '../../test/appLinks';
 import { moveAppTo, startAppIn } from '../../test/appState';
 import { pressSystemBack } from '../../test/backActions';
 import { type FakeFailure, fakeFailures } from '../../test/fakeFailures';
-import { fakeFilm, fakeLoungeDownloads } from '../../test/fakeLoungeDownloads';
-import { fakeFirebase } from '../../test/fakeFirebase';
+import { fakeFilm } from '../../test/fakeLoungeDownloads';
+import { playFilm, startEachFilmTest } from '../../test/films';
 import { fakeVideo } from '../../test/fakeVideo';
 import { journal } from '../../test/journal';
 import { nextTurn } from '../../test/nextTurn';
-import { renderApp } from '../../test/renderApp';
 import { runTestsOn } from '../../test/runningPlatform';
-import { portRegistry } from '../lib/portRegistry';
-import { appLink } from '../navigation/linking';
 import type { Film } from '../platform/loungeDownloads';
-import { downloaderPortName } from '../screens/homeFirstShow';
 import { playerTexts, watchTexts } from './filmTexts';
 import { fromStartShownMs, resumeBeforeMs } from './watchRule';
 
 runTestsOn('android');
 
-beforeEach(() => {
-  fakeFirebase.presetNativeDefaultApp();
-  startAppWith(null);
-  startAppIn('active');
-  fakeVideo.reset();
-});
-afterEach(() => portRegistry.remove(downloaderPortName));
+startEachFilmTest({ video: true });
+beforeEach(() => startAppIn('active'));
 
 const minute = 60_000;
 const twoHours = 120 * minute;
@@ -41,12 +30,7 @@ const saves = () =>
     .map((entry) => entry.args);
 
 async function play(film: Film) {
-  fakeLoungeDownloads.setFilms([film]);
-  renderApp();
-  openAppLink(appLink());
-  await nextTurn();
-  fireEvent.press(screen.getByRole('button', { name: filmRowName(film) }));
-  await nextTurn();
+  await playFilm(film);
   act(() => fakeVideo.load(twoHours / 1000));
 }
 

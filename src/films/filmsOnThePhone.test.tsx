@@ -1,51 +1,32 @@
 // What My films says of a film the phone itself changed: moved to its trash and restored, or
 // kept with no expiry (Android 10); and a list read while changes come in.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
 import { filmRowName } from '../../test/filmRows';
-import { openAppLink, startAppWith } from '../../test/appLinks';
 import { fakeFilm, fakeLoungeDownloads } from '../../test/fakeLoungeDownloads';
-import { fakeFirebase } from '../../test/fakeFirebase';
+import { filmRow, openFilms, startEachFilmTest } from '../../test/films';
 import { fakeVideo } from '../../test/fakeVideo';
 import { nextTurn } from '../../test/nextTurn';
-import { renderApp } from '../../test/renderApp';
 import { runTestsOn, setAndroidLevel } from '../../test/runningPlatform';
-import { portRegistry } from '../lib/portRegistry';
-import { appLink } from '../navigation/linking';
-import type { Film } from '../platform/loungeDownloads';
-import { downloaderPortName } from '../screens/homeFirstShow';
 import { filmList, noFilmsYet } from './filmList';
 import { actionLabels, keptUntilDeletedText, keptUntilText, stateTexts } from './filmTexts';
 
 runTestsOn('android');
 
-beforeEach(() => {
-  fakeFirebase.presetNativeDefaultApp();
-  startAppWith(null);
-});
-afterEach(() => portRegistry.remove(downloaderPortName));
-
-async function openFilms(films: Film[]) {
-  fakeLoungeDownloads.setFilms(films);
-  renderApp();
-  openAppLink(appLink());
-  await nextTurn();
-}
-
-const row = (film: Film) => within(screen.getByTestId(`film-${film.id}`));
+startEachFilmTest();
 
 describe('a film in the phone’s trash', () => {
   test('stays listed with one sentence and cannot be played; restored, it plays again', async () => {
     const film = fakeFilm({ name: 'film.mp4', inTrash: true });
     await openFilms([film]);
 
-    expect(row(film).getByText(stateTexts.inTrash)).toBeOnTheScreen();
-    expect(row(film).queryByRole('button', { name: film.name })).toBeNull();
-    expect(row(film).getByRole('button', { name: actionLabels.delete })).toBeOnTheScreen();
+    expect(filmRow(film).getByText(stateTexts.inTrash)).toBeOnTheScreen();
+    expect(filmRow(film).queryByRole('button', { name: film.name })).toBeNull();
+    expect(filmRow(film).getByRole('button', { name: actionLabels.delete })).toBeOnTheScreen();
 
     act(() => fakeLoungeDownloads.changeFilm({ ...film, inTrash: false }));
-    expect(row(film).queryByText(stateTexts.inTrash)).toBeNull();
-    fireEvent.press(row(film).getByRole('button', { name: filmRowName(film) }));
+    expect(filmRow(film).queryByText(stateTexts.inTrash)).toBeNull();
+    fireEvent.press(filmRow(film).getByRole('button', { name: filmRowName(film) }));
     await nextTurn();
     expect(fakeVideo.players().map((player) => player.source)).toEqual([film.entry]);
   });
@@ -68,8 +49,8 @@ describe('how long an unfinished download’s bytes are kept', () => {
     await openFilms([film]);
 
     for (const sentence of [keptUntilDeletedText, keptUntilText(keptUntil)]) {
-      if (sentence === text) expect(row(film).getByText(sentence)).toBeOnTheScreen();
-      else expect(row(film).queryByText(sentence)).toBeNull();
+      if (sentence === text) expect(filmRow(film).getByText(sentence)).toBeOnTheScreen();
+      else expect(filmRow(film).queryByText(sentence)).toBeNull();
     }
   });
 });

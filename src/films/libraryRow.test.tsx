@@ -1,19 +1,14 @@
 // My films as a library: each row's picture (asked for once the row is in view), its title
 // without the extension, how far it was watched, and the phone's room.
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { filmRowName } from '../../test/filmRows';
-import { openAppLink, startAppWith } from '../../test/appLinks';
 import { fakeFilm, fakeLoungeDownloads } from '../../test/fakeLoungeDownloads';
-import { fakeFirebase } from '../../test/fakeFirebase';
+import { filmRow, openFilms as openFilmsPage, startEachFilmTest } from '../../test/films';
 import { journal } from '../../test/journal';
 import { nextTurn } from '../../test/nextTurn';
-import { renderApp } from '../../test/renderApp';
 import { runTestsOn } from '../../test/runningPlatform';
-import { portRegistry } from '../lib/portRegistry';
-import { appLink } from '../navigation/linking';
 import type { Film } from '../platform/loungeDownloads';
-import { downloaderPortName } from '../screens/homeFirstShow';
 import { pictureSize } from './FilmPicture';
 import {
   actionLabels,
@@ -27,25 +22,15 @@ import {
 
 runTestsOn('android');
 
-beforeEach(() => {
-  fakeFirebase.presetNativeDefaultApp();
-  startAppWith(null);
-});
-afterEach(() => portRegistry.remove(downloaderPortName));
+startEachFilmTest();
 
 const MiB = 1024 * 1024;
 const GiB = 1024 * MiB;
 const minute = 60_000;
 
-async function openFilms(films: Film[]) {
-  fakeLoungeDownloads.setFilms(films);
-  renderApp();
-  openAppLink(appLink());
-  await nextTurn();
-  await nextTurn();
-}
+/** My films, once the module's list and then the space line have come. */
+const openFilms = (films: Film[]) => openFilmsPage(films, { space: true });
 
-const row = (film: Film) => within(screen.getByTestId(`film-${film.id}`));
 const pictureCalls = () =>
   journal
     .entries('lounge-downloads')
@@ -73,12 +58,12 @@ describe("a film's picture", () => {
     fakeLoungeDownloads.setPicture(film.id, 'file:///cache/film-pictures/1.jpg');
     await openFilms([film]);
 
-    const placeholder = row(film).getByTestId('picture-placeholder');
+    const placeholder = filmRow(film).getByTestId('picture-placeholder');
     expect(placeholder).toHaveStyle(pictureSize);
     expect(pictureCalls()).toEqual([]);
 
     await comeIntoView(film);
-    const picture = row(film).getByTestId('picture');
+    const picture = filmRow(film).getByTestId('picture');
     expect(picture.props.source).toEqual({ uri: 'file:///cache/film-pictures/1.jpg' });
     expect(picture).toHaveStyle(pictureSize);
     expect(pictureCalls()).toEqual([film.id]);
@@ -96,14 +81,14 @@ describe("a film's picture", () => {
     await comeIntoView(first, running);
     await comeIntoView(first, second);
     expect(pictureCalls()).toEqual([first.id, second.id]);
-    expect(row(running).getByTestId('picture-placeholder')).toBeOnTheScreen();
+    expect(filmRow(running).getByTestId('picture-placeholder')).toBeOnTheScreen();
   });
 
   test('a film with no picture keeps its placeholder', async () => {
     const film = fakeFilm();
     await openFilms([film]);
     await comeIntoView(film);
-    expect(row(film).getByTestId('picture-placeholder')).toBeOnTheScreen();
+    expect(filmRow(film).getByTestId('picture-placeholder')).toBeOnTheScreen();
   });
 });
 
@@ -122,13 +107,13 @@ describe("a film's title", () => {
   test('the row shows the title; its label and the delete dialog name the file and its size', async () => {
     const film = fakeFilm({ name: 'رحلة إلى القمر.mp4', total: 700 * MiB });
     await openFilms([film]);
-    expect(row(film).getByText('رحلة إلى القمر')).toBeOnTheScreen();
-    expect(row(film).queryByText(film.name)).toBeNull();
-    const label = row(film).getByRole('button', { name: filmRowName(film) }).props
+    expect(filmRow(film).getByText('رحلة إلى القمر')).toBeOnTheScreen();
+    expect(filmRow(film).queryByText(film.name)).toBeNull();
+    const label = filmRow(film).getByRole('button', { name: filmRowName(film) }).props
       .accessibilityLabel;
     expect(label).toContain(sizeText(700 * MiB));
 
-    fireEvent.press(row(film).getByRole('button', { name: actionLabels.delete }));
+    fireEvent.press(filmRow(film).getByRole('button', { name: actionLabels.delete }));
     expect(
       screen.getByText(confirmTexts.body(`رحلة إلى القمر.mp4، ${sizeText(700 * MiB)}`)),
     ).toBeOnTheScreen();
@@ -139,9 +124,9 @@ describe('how far a film was watched', () => {
   test('partly watched: a thin bar and where it stopped, also in its label', async () => {
     const film = fakeFilm({ position: 47 * minute + 12_000, duration: 120 * minute });
     await openFilms([film]);
-    expect(row(film).getByText('توقفت عند 47:12')).toBeOnTheScreen();
-    expect(row(film).getByTestId('watched-bar').props['aria-valuenow']).toBe(39);
-    const label = row(film).getByRole('button', { name: filmRowName(film) }).props
+    expect(filmRow(film).getByText('توقفت عند 47:12')).toBeOnTheScreen();
+    expect(filmRow(film).getByTestId('watched-bar').props['aria-valuenow']).toBe(39);
+    const label = filmRow(film).getByRole('button', { name: filmRowName(film) }).props
       .accessibilityLabel;
     expect(label).toMatch(new RegExp(`، ${watchTexts.stoppedAt(film.position ?? 0)}$`));
   });
@@ -154,10 +139,12 @@ describe('how far a film was watched', () => {
     const film = fakeFilm({ duration: 120 * minute, ...overrides });
     await openFilms([film]);
     for (const shown of Object.values(watchTexts).filter((t) => typeof t === 'string')) {
-      if (shown !== text) expect(row(film).queryByText(shown)).toBeNull();
+      if (shown !== text) expect(filmRow(film).queryByText(shown)).toBeNull();
     }
-    if (text !== null) expect(row(film).getByText(text)).toBeOnTheScreen();
-    expect(row(film).queryByTestId('watched-bar') !== null).toBe(overrides.position !== undefined);
+    if (text !== null) expect(filmRow(film).getByText(text)).toBeOnTheScreen();
+    expect(filmRow(film).queryByTestId('watched-bar') !== null).toBe(
+      overrides.position !== undefined,
+    );
   });
 });
 
@@ -184,9 +171,11 @@ describe("the phone's room", () => {
       finishedAt: null,
     });
     await openFilms([film]);
-    expect(row(film).getByText(reasonTexts.noSpace)).toBeOnTheScreen();
-    expect(row(film).getByText('يحتاج الفيلم 2 غ.ب والمتاح على الهاتف 500 م.ب.')).toBeOnTheScreen();
-    expect(row(film).getByRole('button', { name: actionLabels.retry })).toBeOnTheScreen();
+    expect(filmRow(film).getByText(reasonTexts.noSpace)).toBeOnTheScreen();
+    expect(
+      filmRow(film).getByText('يحتاج الفيلم 2 غ.ب والمتاح على الهاتف 500 م.ب.'),
+    ).toBeOnTheScreen();
+    expect(filmRow(film).getByRole('button', { name: actionLabels.retry })).toBeOnTheScreen();
   });
 
   test('a module that cannot tell shows no line, and the list still shows', async () => {
@@ -198,7 +187,7 @@ describe("the phone's room", () => {
       const film = fakeFilm();
       await openFilms([film]);
       expect(screen.queryByTestId('films-space')).toBeNull();
-      expect(row(film).getByText(filmTitle(film.name))).toBeOnTheScreen();
+      expect(filmRow(film).getByText(filmTitle(film.name))).toBeOnTheScreen();
     } finally {
       warn.mockRestore();
     }
