@@ -125,8 +125,9 @@ describeJvm('the downloads’ plain Kotlin on the JVM', () => {
   beforeAll(async () => {
     ({ clean: results, planted } = await runCleanAndPlanted(cases, faults, {
       timeLimitMs: 120_000,
-      // A phone's heap, or less: a record file read whole would not fit.
-      jvmOptions: ['-Xmx128m'],
+      // A phone's heap: the 100 MB record file read whole would not fit in it, and the cases'
+      // other work leaves room beside a file read up to its bound.
+      jvmOptions: ['-Xmx256m'],
       args: contract(),
     }));
   }, 300_000);

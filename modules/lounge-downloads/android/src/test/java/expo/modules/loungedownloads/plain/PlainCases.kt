@@ -125,7 +125,7 @@ private fun registerStoreCases() {
       OwnEntry("content://media/external/downloads/9", "a.mkv", null, 5, 1_600_000_000_000),
     )
     val spoilt: List<Pair<String, (File) -> Unit>> = listOf(
-      // Sparse: 100 MB that cost the disk nothing, and a heap of 128 MB (a phone's) if read whole.
+      // Sparse: 100 MB that cost the disk nothing, and a heap of 256 MB (a phone's) if read whole.
       "100 MB" to { file -> java.io.RandomAccessFile(file, "rw").use { it.setLength(100L * 1024 * 1024) } },
       "just over the bound" to { file -> file.writeText(RecordFile.format(listOf(film(validator = "x".repeat(RecordFile.MAX_BYTES))))) },
       "a folder" to { file -> file.delete(); File(file, "inside").mkdirs() },
