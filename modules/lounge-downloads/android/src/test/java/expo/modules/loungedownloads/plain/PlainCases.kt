@@ -506,12 +506,13 @@ private class Lounge(@Volatile var version: Version, private val honoursRange: B
     if (honoursRange && start != null && (ifRange == null || ifRange == now.etag) && start < now.body.size) {
       exchange.responseHeaders.add("Content-Range", "bytes $start-${now.body.size - 1}/${now.body.size}")
       exchange.sendResponseHeaders(206, (now.body.size - start).toLong())
-      exchange.responseBody.write(now.body, start, now.body.size - start)
+      // Counted before the write: the client may have read it all and asked before it returns.
       sent += now.body.size - start
+      exchange.responseBody.write(now.body, start, now.body.size - start)
     } else {
       exchange.sendResponseHeaders(200, now.body.size.toLong())
-      exchange.responseBody.write(now.body)
       sent += now.body.size
+      exchange.responseBody.write(now.body)
     }
   }
 
