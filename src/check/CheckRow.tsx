@@ -1,10 +1,11 @@
 // One check on the connection check's page: its name and state, its one sentence, and the
 // action that fixes it, if there is one.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { actionLabels, checkNames, stateNames } from './checkTexts';
 import type { Check, CheckAction } from './connectionChecks';
+import { OutlinedButton } from './OutlinedButton';
 
 const stateMarks = { good: '✓', problem: '!', unknown: '?' } as const;
 
@@ -33,14 +34,11 @@ export const CheckRow = memo(function CheckRow({ check, onAction }: Props) {
         <Text style={styles.sentence}>{check.sentence}</Text>
       </View>
       {action !== null && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={actionLabels[action]}
+        <OutlinedButton
+          label={actionLabels[action]}
           onPress={() => onAction(action)}
-          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-        >
-          <Text style={styles.actionLabel}>{actionLabels[action]}</Text>
-        </Pressable>
+          style={styles.action}
+        />
       )}
     </View>
   );
@@ -59,17 +57,5 @@ const styles = StyleSheet.create({
   name: { color: '#FFFFFF', fontSize: 17, fontWeight: '700', textAlign: 'right' },
   state: { color: '#FFFFFF', fontSize: 15 },
   sentence: { color: '#FFFFFF', fontSize: 15, lineHeight: 22, marginTop: 6, textAlign: 'right' },
-  action: {
-    alignSelf: 'flex-end',
-    justifyContent: 'center',
-    minHeight: 48,
-    minWidth: 48,
-    marginTop: 10,
-    paddingHorizontal: 16,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: '#FFFFFF',
-  },
-  pressed: { opacity: 0.6 },
-  actionLabel: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+  action: { alignSelf: 'flex-end', marginTop: 10 },
 });

@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { recentLogLines } from '../lib/recentLog';
+import { MIN_TOUCH_TARGET } from '../lib/touchTarget';
 import { androidLevel } from '../platform/loungeDownloads';
 import { shareText } from '../platform/share';
 import { PageFrame } from '../screens/PageFrame';
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   button: {
     flex: 1,
     justifyContent: 'center',
-    minHeight: 48,
+    minHeight: MIN_TOUCH_TARGET,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: '#FFFFFF',

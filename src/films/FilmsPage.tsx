@@ -47,11 +47,9 @@ export function FilmsPage() {
   }, []);
   const renderFilm = useCallback(
     ({ item }: { item: Film }) => (
-      <PhoneRoom.Provider value={room}>
-        <FilmRow film={item} onPlay={play} onAction={act} inView={seen.has(item.id)} />
-      </PhoneRoom.Provider>
+      <FilmRow film={item} onPlay={play} onAction={act} inView={seen.has(item.id)} />
     ),
-    [play, act, seen, room],
+    [play, act, seen],
   );
 
   // Once the dialog has closed over the list again.
@@ -89,21 +87,23 @@ export function FilmsPage() {
           style={styles.fill}
         />
       ) : (
-        <FlatList
-          testID="films-list"
-          data={films}
-          keyExtractor={filmKey}
-          renderItem={renderFilm}
-          extraData={seen}
-          viewabilityConfig={seenRowConfig}
-          onViewableItemsChanged={onViewableItemsChanged}
-          contentContainerStyle={films.length === 0 ? styles.fill : styles.list}
-          ListEmptyComponent={
-            <View style={styles.empty}>
-              <Text style={styles.emptyText}>{emptyText}</Text>
-            </View>
-          }
-        />
+        <PhoneRoom.Provider value={room}>
+          <FlatList
+            testID="films-list"
+            data={films}
+            keyExtractor={filmKey}
+            renderItem={renderFilm}
+            extraData={seen}
+            viewabilityConfig={seenRowConfig}
+            onViewableItemsChanged={onViewableItemsChanged}
+            contentContainerStyle={films.length === 0 ? styles.fill : styles.list}
+            ListEmptyComponent={
+              <View style={styles.empty}>
+                <Text style={styles.emptyText}>{emptyText}</Text>
+              </View>
+            }
+          />
+        </PhoneRoom.Provider>
       )}
       <ConfirmDelete name={asked && fileText(asked)} onConfirm={confirmDelete} onKeep={keep} />
     </PageFrame>

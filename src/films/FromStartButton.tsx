@@ -1,6 +1,7 @@
 // «من البداية» over the player for the first seconds of a film opened where it was left.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { MIN_TOUCH_TARGET } from '../lib/touchTarget';
 import { playerTexts } from './filmTexts';
 
 export function FromStartButton({ top, onPress }: { top: number; onPress: () => void }) {
@@ -20,8 +21,8 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     right: 12,
-    minHeight: 48,
-    minWidth: 48,
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderRadius: 24,

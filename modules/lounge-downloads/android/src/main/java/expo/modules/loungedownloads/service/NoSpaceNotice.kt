@@ -19,23 +19,7 @@ object NoSpaceNotice {
   /** "يحتاج الفيلم 2 غ.ب والمتاح على الهاتف 500 م.ب." (what is left of it, when part is kept). */
   fun sentence(film: Film, free: Long?): String {
     val needed = film.total?.let { (it - film.bytes).coerceAtLeast(0) }
-    val left = free?.let { "والمتاح على الهاتف ${sizeText(it.coerceAtLeast(0))}" } ?: "ولم يخبر الهاتف بالمتاح عليه"
-    return if (needed == null) "بلغ الهاتف حدّ مساحته، $left." else "يحتاج الفيلم ${sizeText(needed)} $left."
-  }
-
-  private val units = listOf("بايت", "ك.ب", "م.ب", "غ.ب")
-
-  /** A size as My films shows it: "700 م.ب", "1.4 غ.ب". */
-  fun sizeText(bytes: Long): String {
-    var value = bytes.toDouble()
-    var unit = 0
-    while (value >= 1024 && unit < units.size - 1) {
-      value /= 1024
-      unit++
-    }
-    val shown = if (unit == 0 || value >= 100) Math.round(value).toString() else (Math.round(value * 10) / 10.0).let {
-      if (it % 1.0 == 0.0) it.toLong().toString() else it.toString()
-    }
-    return "$shown ${units[unit]}"
+    val left = free?.let { "والمتاح على الهاتف ${Notices.size(it.coerceAtLeast(0))}" } ?: "ولم يخبر الهاتف بالمتاح عليه"
+    return if (needed == null) "بلغ الهاتف حدّ مساحته، $left." else "يحتاج الفيلم ${Notices.size(needed)} $left."
   }
 }

@@ -17,6 +17,7 @@ import expo.modules.loungedownloads.records.Space
 import expo.modules.loungedownloads.records.State
 import expo.modules.loungedownloads.records.toJs
 import expo.modules.loungedownloads.service.NoSpaceNotice
+import expo.modules.loungedownloads.service.Notices
 import expo.modules.loungedownloads.transfer.Failure
 import expo.modules.loungedownloads.transfer.Outcome
 import expo.modules.loungedownloads.transfer.RemoteFile
@@ -226,7 +227,7 @@ private fun registerSpaceCases() {
     val notice = NoSpaceNotice.of(film, 500L * 1024 * 1024, paused = false)
     same(notice.title, "لا توجد مساحة كافية", "title")
     same(notice.detail, "يحتاج الفيلم 2 غ.ب والمتاح على الهاتف 500 م.ب.", "sentence")
-    same(NoSpaceNotice.sizeText(1_500_000_000L), "1.4 غ.ب", "a size with a decimal")
+    same(Notices.size(1_500_000_000L), "1.4 غ.ب", "a size with a decimal")
   }
 }
 
